@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 // Settings of the build (app.config.ts `extra`). Secrets live here and nowhere else;
 // they are never printed.
 export interface Settings {
@@ -40,7 +38,11 @@ const empty: Settings = {
 function fromBuild(): Settings {
   let extra: Record<string, unknown> = {};
   try {
-    extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+    // Loaded lazily so that plain Node tools (benchmarks, the stand-in platform) can use
+    // modules that read settings without the native runtime.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Constants = require('expo-constants').default;
+    extra = (Constants?.expoConfig?.extra ?? {}) as Record<string, unknown>;
   } catch {
     extra = {};
   }

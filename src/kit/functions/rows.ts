@@ -1,0 +1,34 @@
+// Reading service rows: string-keyed JSON objects. A list may hold other values (the service
+// sometimes puts a text where a list is expected); those rows have no fields.
+
+export type Row = Record<string, unknown>;
+export type RowList = readonly unknown[] | null | undefined;
+
+export function field(row: unknown, key: string): unknown {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) return undefined;
+  return Object.prototype.hasOwnProperty.call(row, key) ? (row as Row)[key] : undefined;
+}
+
+/** The first row whose `key` holds exactly `value` (a number never equals a text). */
+export function findRow(rows: RowList, key: string, value: unknown): unknown {
+  return (rows ?? []).find((row) => field(row, key) === value);
+}
+
+/** A field as text: a text as it is, a number as its decimal text, anything else null. */
+export function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The ids of a comma-separated list, each trimmed; whole ids, never substrings. */
+export function idSet(ids: string | null | undefined): Set<string> {
+  return new Set(
+    (ids ?? '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== ''),
+  );
+}
+
+export const sistema = 'Sistema';

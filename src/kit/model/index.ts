@@ -1,0 +1,2 @@
+export { VexaModel, createModel } from './VexaModel';
+export { useModel, useSafeSetState } from './useModel';

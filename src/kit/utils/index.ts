@@ -1,0 +1,19 @@
+export { getJsonField, castToType, type JsonType } from './json';
+export { colorFromCssString, brandGreen } from './colorFromCssString';
+export {
+  divide,
+  addToStart,
+  addToEnd,
+  enumerate,
+  controllerText,
+  getCurrentTimestamp,
+  routeObserver,
+} from './lists';
+export { InstantTimer } from './InstantTimer';
+export {
+  LatLng,
+  VXPlace,
+  VXUploadedFile,
+  DecodingError,
+  type VXUploadedFileFields,
+} from './valueTypes';

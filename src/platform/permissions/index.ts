@@ -1,0 +1,2 @@
+export { requestPermission, permissionStatus, setPermissionsAdapter } from './permissions';
+export type { PermissionKind, PermissionStatus, PermissionsAdapter } from './types';

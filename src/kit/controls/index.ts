@@ -1,0 +1,6 @@
+export { FormFieldController } from './FormFieldController';
+export type { BorderSide, Insets, Radius } from './geometry';
+export { ShrinkText } from './ShrinkText';
+export { VexaDropDown, type VexaDropDownProps } from './VexaDropDown';
+export { type IconElement, VexaIconButton, type VexaIconButtonProps } from './VexaIconButton';
+export { type VXButtonOptions, VXButtonWidget, type VXButtonWidgetProps } from './VXButtonWidget';

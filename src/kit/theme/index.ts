@@ -1,0 +1,16 @@
+export { type Color, toCssColor } from './colors';
+export { override, type OverrideOptions, TextStyleHelper } from './textStyles';
+export { ThemeModeProvider, resolveBrightness, useThemeMode, useVexaTheme } from './useVexaTheme';
+export {
+  type Brightness,
+  type ColorName,
+  DarkModeTheme,
+  LightModeTheme,
+  type TextStyleName,
+  ThemeTypography,
+  type ThemeMode,
+  VexaTheme,
+  darkTheme,
+  lightTheme,
+  themeModeKey,
+} from './VexaTheme';

@@ -1,0 +1,11 @@
+export * from './ApiManager';
+export { setApiFetch, type FetchFn } from './transport';
+export { cleanHeaderValue } from './headerValue';
+export { jsonObject, jsonText, type JsonMember } from './jsonBody';
+export { getBaseUrl, type ArgsOf, type CallArgs, type ServiceCall } from './ApiSystemCompletoGroup';
+export * from './calls/session';
+export * from './calls/conversations';
+export * from './calls/messages';
+export * from './calls/contacts';
+export * from './calls/replies';
+export { ApiSystemCompletoGroup, catalogue, type CatalogueEntry } from './catalogue';

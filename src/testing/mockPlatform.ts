@@ -1,0 +1,38 @@
+// Tests that talk to the stand-in platform: one instance per test file, back to its seeded
+// data before every test, with the application's settings pointed at it.
+import {
+  startMockPlatform,
+  type MockPlatform,
+  type MockPlatformOptions,
+} from '../../tools/mock-platform';
+import { setSettings, type Settings } from '../platform/settings/settings';
+import { VXAppState } from '../state/VXAppState';
+
+/** The settings that send the service, webhook and push requests to the stand-in. */
+export function mockPlatformSettings(platform: MockPlatform): Partial<Settings> {
+  return {
+    apiBaseUrlProduction: platform.apiBaseUrl,
+    apiBaseUrlStaging: platform.apiBaseUrl,
+    staffEmails: '',
+    apiKey: platform.apiKey,
+    pushRestHost: platform.url,
+  };
+}
+
+export interface MockPlatformHandle {
+  platform: MockPlatform;
+}
+
+export function withMockPlatform(options: MockPlatformOptions = {}): MockPlatformHandle {
+  const handle = {} as MockPlatformHandle;
+  beforeAll(async () => {
+    handle.platform = await startMockPlatform(options);
+  });
+  beforeEach(() => {
+    handle.platform.reset();
+    VXAppState.resetForTests();
+    setSettings(mockPlatformSettings(handle.platform));
+  });
+  afterAll(() => handle.platform.stop());
+  return handle;
+}

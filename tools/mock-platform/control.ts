@@ -1,0 +1,256 @@
+// Control endpoints under /__control/: what only a customer or the platform causes, and the
+// records of what the stand-in received and sent. Bodies and replies are JSON.
+//
+//   POST customer-message {protocolo, texto} | {protocolo, tipo_msg, conteudo, caption?}
+//   POST bot-handover     {id_contato?, canal?, id_departamento?, texto?, usuario?}
+//   POST customer-close   {protocolo}
+//   POST account-change   {login?, name?, canais?, departamentos?, permissao_gestao?, modulos?}
+//   POST event[?room=]    any realtime payload, sent as "mensagem" to the account's room
+//   POST reset            back to the seeded data, records emptied
+//   GET|DELETE requests[?rota=], push, webhooks, events
+import type { Realtime } from './realtime';
+import type { Registro, RegistroPost, RequestLog } from './records';
+import type { Agente, MockStore } from './store';
+
+export interface AlvoControle {
+  readonly store: MockStore;
+  readonly realtime: Realtime;
+  readonly log: RequestLog;
+  readonly push: Registro<RegistroPost>;
+  readonly webhooks: Registro<RegistroPost>;
+  reset(): void;
+}
+
+export interface RespostaControle {
+  status: number;
+  body: unknown;
+}
+
+class ErroControle extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+type Corpo = Record<string, unknown>;
+
+function texto(corpo: Corpo, chave: string): string | undefined {
+  const valor = corpo[chave];
+  if (valor === undefined || valor === null) return undefined;
+  if (typeof valor !== 'string' && typeof valor !== 'number') {
+    throw new ErroControle(400, `${chave} deve ser um texto`);
+  }
+  return String(valor);
+}
+
+function exigirTexto(corpo: Corpo, chave: string): string {
+  const valor = texto(corpo, chave);
+  if (valor === undefined || valor === '') throw new ErroControle(400, `${chave} é obrigatório`);
+  return valor;
+}
+
+function atendimentoAberto(store: MockStore, corpo: Corpo) {
+  const atendimento = store.atendimento(exigirTexto(corpo, 'protocolo'));
+  if (!atendimento) throw new ErroControle(404, 'protocolo não encontrado');
+  if (atendimento.status_atendimento === 'AF') throw new ErroControle(409, 'atendimento encerrado');
+  return atendimento;
+}
+
+/** The event fields that every conversation event of the platform carries. */
+function camposDoAtendimento(
+  store: MockStore,
+  a: { protocolo: string; id_triagem: string; canal: string },
+) {
+  return {
+    protocolo: a.protocolo,
+    id_triagem: a.id_triagem,
+    session: a.canal,
+    cliente: store.idCliente,
+  };
+}
+
+/** A customer writes in a conversation: text by default, or a file of `tipo_msg`. */
+function mensagemDoCliente({ store, realtime }: AlvoControle, corpo: Corpo) {
+  const atendimento = atendimentoAberto(store, corpo);
+  const tipo = texto(corpo, 'tipo_msg') ?? 'text';
+  const valor = tipo === 'text' ? exigirTexto(corpo, 'texto') : exigirTexto(corpo, 'conteudo');
+  // A file is an address, or the name of a sample the stand-in serves.
+  const conteudo =
+    tipo === 'text' || /^https?:\/\//.test(valor) ? valor : `${store.baseUrl}/media/${valor}`;
+  const caption = texto(corpo, 'caption');
+  const mensagem = store.adicionarMensagem(atendimento, {
+    quem_falou: 'Contato',
+    conteudo,
+    tipo_msg: tipo,
+    ...(caption === undefined ? {} : { caption }),
+  });
+  atendimento.quant_msg += 1;
+  // The customer's message opens the official interface's window for free text.
+  atendimento.template_valido = 1;
+  const evento = {
+    evento: 'chat_aberto',
+    usuario: atendimento.atendente,
+    ...camposDoAtendimento(store, atendimento),
+  };
+  realtime.emit(evento);
+  return { mensagem, evento };
+}
+
+/** The bot hands a new conversation of a contact over to the waiting queue. */
+function entregaDoBot({ store, realtime }: AlvoControle, corpo: Corpo) {
+  const idContato = texto(corpo, 'id_contato');
+  const contato = idContato
+    ? store.contato(idContato)
+    : store.contatos.find((c) => !store.atendimentoAberto(c.id));
+  if (!contato) throw new ErroControle(404, 'contato não encontrado');
+  if (store.atendimentoAberto(contato.id))
+    throw new ErroControle(409, 'o contato já tem um atendimento aberto');
+  const canal = store.canal(texto(corpo, 'canal') ?? '1');
+  if (!canal) throw new ErroControle(404, 'canal não encontrado');
+  const idDepartamento = texto(corpo, 'id_departamento');
+  const departamento = idDepartamento
+    ? store.departamento(idDepartamento)
+    : store.departamentos.find((d) => d.id_instancia === canal.canal);
+  if (!departamento) throw new ErroControle(404, 'departamento não encontrado');
+  const atendimento = store.abrirAtendimento({
+    id_contato: contato.id,
+    canal: canal.canal,
+    id_departamento: departamento.id_departamento,
+    atendente: '',
+    status_atendimento: 'AA',
+  });
+  store.adicionarMensagem(atendimento, {
+    quem_falou: 'Contato',
+    conteudo: texto(corpo, 'texto') ?? 'Olá! Gostaria de falar com um atendente.',
+    tipo_msg: 'text',
+  });
+  atendimento.quant_msg = 1;
+  atendimento.template_valido = 1;
+  const evento = {
+    evento: 'atendimento',
+    status: 1,
+    usuario: texto(corpo, 'usuario') ?? '',
+    ...camposDoAtendimento(store, atendimento),
+  };
+  realtime.emit(evento);
+  return { atendimento: store.linhaAtendimento(atendimento), evento };
+}
+
+/** The customer closes a conversation: it leaves the queue. */
+function encerramentoDoCliente({ store, realtime }: AlvoControle, corpo: Corpo) {
+  const atendimento = atendimentoAberto(store, corpo);
+  atendimento.status_atendimento = 'AF';
+  const evento = {
+    evento: 'atendimento',
+    status: 8,
+    usuario: atendimento.atendente,
+    ...camposDoAtendimento(store, atendimento),
+  };
+  realtime.emit(evento);
+  return { evento };
+}
+
+const CAMPOS_DA_CONTA = ['name', 'canais', 'departamentos', 'permissao_gestao', 'modulos'] as const;
+
+/** The account's data changes (an agent's channels, departments, permission, modules). */
+function mudancaDaConta({ store, realtime }: AlvoControle, corpo: Corpo) {
+  const login = texto(corpo, 'login');
+  if (login !== undefined) {
+    const agente: Agente | undefined = store.agentePorLogin(login);
+    if (!agente) throw new ErroControle(404, 'atendente não encontrado');
+    for (const campo of CAMPOS_DA_CONTA) {
+      const valor = texto(corpo, campo);
+      if (valor !== undefined) agente[campo] = valor;
+    }
+  }
+  const evento = { evento: 'atualizar_json', cliente: store.idCliente };
+  realtime.emit(evento);
+  return { evento };
+}
+
+type Acao = (alvo: AlvoControle, corpo: Corpo, consulta: URLSearchParams) => unknown;
+
+/** The records, read with GET and emptied with DELETE. */
+function registro(
+  ler: (alvo: AlvoControle, consulta: URLSearchParams) => unknown,
+  limpar: (alvo: AlvoControle) => void,
+) {
+  return {
+    GET: (alvo: AlvoControle, _corpo: Corpo, consulta: URLSearchParams) => ler(alvo, consulta),
+    DELETE: (alvo: AlvoControle) => {
+      limpar(alvo);
+      return { ok: true };
+    },
+  };
+}
+
+const ACOES: Record<string, Partial<Record<string, Acao>>> = {
+  'customer-message': { POST: mensagemDoCliente },
+  'bot-handover': { POST: entregaDoBot },
+  'customer-close': { POST: encerramentoDoCliente },
+  'account-change': { POST: mudancaDaConta },
+  // Any realtime event, as the platform would send it (group events, for instance).
+  event: {
+    POST: ({ realtime, store }, corpo, consulta) => {
+      const sala = consulta.get('room') ?? `sala_${store.idCliente}`;
+      realtime.emitTo(sala, corpo);
+      return { room: sala, payload: corpo };
+    },
+  },
+  reset: {
+    POST: (alvo) => {
+      alvo.reset();
+      return { ok: true };
+    },
+  },
+  requests: registro(
+    ({ log }, consulta) => {
+      const rota = consulta.get('rota');
+      return { requests: rota === null ? log.all() : log.byRota(rota) };
+    },
+    ({ log }) => log.clear(),
+  ),
+  push: registro(
+    ({ push }) => ({ push: push.all() }),
+    ({ push }) => push.clear(),
+  ),
+  webhooks: registro(
+    ({ webhooks }) => ({ webhooks: webhooks.all() }),
+    ({ webhooks }) => webhooks.clear(),
+  ),
+  events: registro(
+    ({ realtime }) => ({ events: realtime.events.all() }),
+    ({ realtime }) => realtime.events.clear(),
+  ),
+};
+
+export const CONTROL_PREFIX = '/__control/';
+
+export function handleControl(
+  alvo: AlvoControle,
+  metodo: string,
+  url: URL,
+  corpoBruto: string,
+): RespostaControle {
+  const acao = ACOES[url.pathname.slice(CONTROL_PREFIX.length)]?.[metodo];
+  if (!acao) return { status: 404, body: { erro: 'controle desconhecido' } };
+  let corpo: Corpo = {};
+  if (corpoBruto.trim() !== '') {
+    try {
+      const lido: unknown = JSON.parse(corpoBruto);
+      if (typeof lido !== 'object' || lido === null || Array.isArray(lido)) throw new Error();
+      corpo = lido as Corpo;
+    } catch {
+      return { status: 400, body: { erro: 'o corpo deve ser um objeto JSON' } };
+    }
+  }
+  try {
+    return { status: 200, body: acao(alvo, corpo, url.searchParams) };
+  } catch (erro) {
+    if (erro instanceof ErroControle) return { status: erro.status, body: { erro: erro.message } };
+    throw erro;
+  }
+}

@@ -1,0 +1,158 @@
+// The push service: the device SDK (set-up, login, opt-in, logout) and the REST requests that
+// ask it to notify one agent's devices.
+import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from '../api';
+import { log, logDev } from '../kit/log';
+import { pushSdkAdapter, type PushSdkAdapter } from '../platform/pushSdk';
+import { settings } from '../platform/settings/settings';
+import { VXAppState } from '../state/VXAppState';
+import { fire } from './fire';
+import { errorText } from './textForm';
+
+const LOG_VERBOSE = 6;
+
+/** Starts the SDK operations one after another without waiting; failures stay inside. */
+function withSdk(...ops: ((sdk: PushSdkAdapter) => unknown)[]): void {
+  const report = (error: unknown) => log(`Erro no serviço de push: ${errorText(error)}`);
+  let sdk: PushSdkAdapter;
+  try {
+    sdk = pushSdkAdapter();
+  } catch (error) {
+    return report(error);
+  }
+  for (const op of ops) fire(() => op(sdk), report);
+}
+
+/** SDK set-up at start: verbose log, consent required and given, the app id, permission. */
+export async function oneSigalInit(): Promise<void> {
+  withSdk(
+    (sdk) => sdk.setLogLevel(LOG_VERBOSE),
+    (sdk) => sdk.setConsentRequired(true),
+    (sdk) => sdk.setConsentGiven(true),
+    (sdk) => sdk.initialize(settings().pushAppId),
+    (sdk) => sdk.requestPermission(true),
+  );
+}
+
+/** Ties the device to the agent: external id and alias "login", and opts it in. */
+export async function oneSignalLogin(login: string): Promise<void> {
+  withSdk(
+    (sdk) => sdk.login(login),
+    (sdk) => sdk.optIn(),
+    (sdk) => sdk.addAlias('login', login),
+  );
+}
+
+export async function oneSignalIn(): Promise<void> {
+  withSdk((sdk) => sdk.optIn());
+  const state = VXAppState.instance();
+  state.update(() => (state.notificacaoAtiva = true));
+}
+
+export async function oneSignalLogOut(): Promise<void> {
+  withSdk((sdk) => sdk.logout());
+}
+
+/** Checks that the device's messaging token can be fetched: "ok" or the error's text. */
+export async function getFCM(): Promise<string> {
+  try {
+    // Loaded here: the messaging module pulls the native notification library.
+    type Messaging = typeof import('../platform/pushMessaging');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const messaging = require('../platform/pushMessaging') as Messaging;
+    await messaging.pushMessaging().getToken();
+    return 'ok';
+  } catch (error) {
+    return `Erro ao obter o token FCM: ${errorText(error)}`;
+  }
+}
+
+interface PushRest {
+  address: string;
+  headers: Record<string, string>;
+  appId: string;
+}
+
+/** Address and headers of the REST endpoint; none while the REST key is not set. */
+function pushRest(): PushRest | null {
+  const { pushRestHost, pushRestKey, pushAppId } = settings();
+  if (!pushRestKey || !pushRestHost) return null;
+  const host = pushRestHost.startsWith('http') ? pushRestHost : `https://${pushRestHost}`;
+  return {
+    address: `${host.replace(/\/+$/, '')}/api/v1/notifications`,
+    headers: {
+      Authorization: `BASIC ${pushRestKey}`,
+      'content-type': 'application/json',
+      accept: 'application/json',
+    },
+    appId: pushAppId,
+  };
+}
+
+function notificacao(appId: string, name: string, heading: string, content: string, to: string) {
+  return JSON.stringify({
+    app_id: appId,
+    name,
+    headings: { en: heading },
+    contents: { en: content },
+    include_aliases: { external_id: [to] },
+    target_channel: 'push',
+  });
+}
+
+/** Tells the agent's own devices that notifications are on. */
+export const PushOneSignalCall = {
+  async call(login: string): Promise<ApiCallResponse> {
+    const rest = pushRest();
+    if (!rest) return ApiCallResponse.failed();
+    return ApiManager.instance().makeApiCall(
+      rest.address,
+      'Push OneSignal',
+      ApiCallType.POST,
+      rest.headers,
+      {},
+      {
+        body: notificacao(
+          rest.appId,
+          `Push para o celular de: ${login}`,
+          'Serviço:',
+          'Você ativou as notificações \u{1F601}!',
+          login,
+        ),
+        bodyType: BodyType.JSON,
+      },
+    );
+  },
+};
+
+/**
+ * Tells the receiving agent's devices of a transfer. Best effort: a failure is printed and
+ * never stops the transfer that was already made.
+ */
+export async function socketTransferenciaAtendimento(
+  remetente: string,
+  destinatario: string,
+): Promise<void> {
+  logDev(destinatario);
+  const rest = pushRest();
+  if (!rest) return;
+  const { transferCookie } = settings();
+  const headers: [string, string][] = Object.entries(rest.headers);
+  if (transferCookie) headers.push(['Cookie', `__cf_bm=${transferCookie}`]);
+  try {
+    const reply = await globalThis.fetch(rest.address, {
+      method: 'POST',
+      headers,
+      body: notificacao(
+        rest.appId,
+        'Testes',
+        'Transferência de atendimento recebida',
+        `${remetente} transferiu um atendimento para você`,
+        destinatario,
+      ),
+    });
+    if (reply.status === 200) logDev(await reply.text());
+    else log(reply.statusText);
+  } catch (error) {
+    log(`Erro ao notificar a transferência: ${errorText(error)}`);
+  }
+}

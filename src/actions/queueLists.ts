@@ -1,0 +1,124 @@
+// The home queue list, the notification texts of one conversation, the group order and the
+// unread counter of one conversation.
+import { field, textOf } from '../kit/functions/rows';
+import { log } from '../kit/log';
+import { castToType } from '../kit/utils/json';
+import type { Row } from '../state/types';
+import { VXAppState } from '../state/VXAppState';
+import { sortByDateTime } from './dateTime';
+import { idsOf } from './idList';
+import { logDevOf, textForm } from './textForm';
+
+const protocoloOf = (row: Row): string | null => textOf(field(row, 'protocolo'));
+
+/** Newest first; a row without a readable date goes last rather than failing the list. */
+function newestFirst(rows: Row[]): Row[] {
+  return sortByDateTime(rows, (row) => field(row, 'data_mensagem'), true, -Number.MAX_VALUE);
+}
+
+/** Empties `target` and fills it with `rows`, keeping the list object. */
+function refill(target: Row[], rows: Row[]): void {
+  const source = rows === target ? [...rows] : rows;
+  target.length = 0;
+  for (const row of source) target.push(row);
+}
+
+/**
+ * Rebuilds `atendimentosFiltrados` in place from a queue reply, newest first. With a filter
+ * set, only rows of the agent's departments are kept (all rows when the agent has none, and
+ * then the notification texts are looked up too).
+ */
+export async function geraListaAtendimentos(
+  lista: Row[] | null | undefined,
+  filtro?: string | null,
+): Promise<void> {
+  log('Entrou em geraLista');
+  const state = VXAppState.instance();
+  if (!lista || lista.length === 0) {
+    log('Sem atendimentos para listar');
+    return;
+  }
+  if (!filtro) {
+    newestFirst(lista);
+    state.update(() => refill(state.atendimentosFiltrados, lista));
+    return;
+  }
+  const departamentos = state.depUserLogado;
+  if (departamentos === '') {
+    log('Departamentos vazios');
+    newestFirst(lista);
+    let ultimaMsg: string | null = null;
+    let nome: string | null = null;
+    state.update(() => {
+      refill(state.atendimentosFiltrados, lista);
+      const row = state.atendimentosFiltrados.find(
+        (r) => protocoloOf(r) === state.protocoloNotificacao,
+      );
+      ultimaMsg = textOf(field(row, 'ultima_mensagem'));
+      nome = textOf(field(row, 'nome_contato'));
+    });
+    state.update(() => {
+      logDevOf(() => `GeraLista, nome: ${textForm(nome)} ultimaMsg: ${textForm(ultimaMsg)}`);
+      if (ultimaMsg !== null && nome !== null) {
+        state.textoNotificacao = ultimaMsg;
+        state.nomeContatoNotificacao = nome;
+      }
+    });
+    return;
+  }
+  const ids = idsOf(departamentos);
+  const kept = newestFirst(
+    lista.filter((row) => ids.has((textOf(field(row, 'id_departamento')) ?? '').trim())),
+  );
+  state.update(() => refill(state.atendimentosFiltrados, kept));
+}
+
+/** Takes the last message and contact name of the conversation named by `protocoloNotificacao`. */
+export async function ultimasMensagens(lista: Row[] | null | undefined): Promise<void> {
+  const state = VXAppState.instance();
+  for (const row of lista ?? []) {
+    const protocolo = protocoloOf(row);
+    log(`ultimasMensagens protocolo: ${textForm(protocolo)}`);
+    if (protocolo !== null && protocolo === state.protocoloNotificacao) {
+      const ultimaMsg = textOf(field(row, 'ultima_mensagem'));
+      const nome = textOf(field(row, 'nome_contato'));
+      if (ultimaMsg !== null && nome !== null) {
+        state.update(() => {
+          state.textoNotificacao = ultimaMsg;
+          state.nomeContatoNotificacao = nome;
+        });
+      }
+      return;
+    }
+    log(`ultimasMensagens protocolo: ${state.protocoloNotificacao}`);
+  }
+}
+
+/** A group's pending count: `msg_pendente` as a decimal integer, 0 when it holds none. */
+export function msgPendentes(grupo: Row): number {
+  return castToType(field(grupo, 'msg_pendente'), 'int') ?? 0;
+}
+
+/** Orders the groups in place, most pending first, the group `idGrupo` (if any) in front. */
+export async function ordenaGrupo(idGrupo: string, grupos: Row[]): Promise<Row[]> {
+  if (!grupos || grupos.length === 0) {
+    throw new Error('A lista de grupos está vazia ou é inválida.');
+  }
+  logDevOf(() => `GRUPOS --- ${textForm(grupos)}`);
+  const counts = new Map(grupos.map((grupo) => [grupo, msgPendentes(grupo)]));
+  grupos.sort((a, b) => (counts.get(b) ?? 0) - (counts.get(a) ?? 0));
+  if (idGrupo !== '') {
+    const at = grupos.findIndex((grupo) => textOf(field(grupo, 'id')) === idGrupo);
+    if (at > 0) grupos.unshift(...grupos.splice(at, 1));
+  }
+  return grupos;
+}
+
+/** Clears the unread count of one conversation of the queue. */
+export async function zeraMsgPendente(protocolo: string): Promise<void> {
+  const state = VXAppState.instance();
+  state.update(() => {
+    const row = state.atendimentosFiltrados.find((r) => protocoloOf(r) === protocolo);
+    if (row) row.quant_msg = '0';
+  });
+}

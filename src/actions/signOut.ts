@@ -1,0 +1,50 @@
+// Sign-out ("Sair"): clears the service token and the sign-in flags, ends the realtime
+// session, logs the device out of the push service and of the hosted authentication, and
+// shows the e-mail step. The home page and the side panel run the outside steps in their
+// own orders.
+import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '../app/router/navigation';
+import { signOut as hostedSignOut } from '../auth/FirebaseAuthManager';
+import { settings } from '../platform/settings/settings';
+import { closeAllRealtimeClients } from '../realtime';
+import { VXAppState } from '../state/VXAppState';
+import { oneSignalLogOut } from './pushService';
+
+/** Which "Sair": the home page's app bar or the side navigation panel. */
+export type SignOutOrigin = 'homePage' | 'navBar';
+
+function clearSession(): void {
+  const state = VXAppState.instance();
+  state.deleteToken();
+  state.token = '';
+  state.autoLogin = false;
+  state.notificacaoAtiva = false;
+  state.socketConectado = false;
+  state.tokenSalvo = false;
+  state.desconectar = true;
+  // A signed-out device must neither receive events nor sign in again on its own.
+  state.senhaLogin = settings().hostedSignInPassword;
+  closeAllRealtimeClients();
+  state.update();
+}
+
+async function endHostedSession(): Promise<void> {
+  prepareAuthEvent();
+  await hostedSignOut();
+  clearRedirectLocation();
+}
+
+/**
+ * Signs the agent out. `isMounted` tells whether the caller is still on screen when the
+ * steps are done; only then does the e-mail step open.
+ */
+export async function signOut(origin: SignOutOrigin, isMounted: () => boolean): Promise<void> {
+  clearSession();
+  if (origin === 'homePage') {
+    await oneSignalLogOut();
+    await endHostedSession();
+  } else {
+    await endHostedSession();
+    await oneSignalLogOut();
+  }
+  goNamedAuth('LoginEmail', isMounted());
+}

@@ -1,0 +1,27 @@
+// Text forms of JSON values for comparisons and console lines.
+import { logDev } from '../kit/log';
+
+/** A text as it is; absent as "null"; a list or object as its JSON text; others by `String`. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : textForm(error);
+}
+
+const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+
+/** A development-only console line whose text (a whole payload) is built only when printed. */
+export function logDevOf(make: () => string): void {
+  if (isDev) logDev(make());
+}

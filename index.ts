@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/app/main';
+import { AppEntry } from './src/app/AppEntry';
 
-registerRootComponent(main());
+registerRootComponent(AppEntry);

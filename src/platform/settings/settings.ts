@@ -35,22 +35,41 @@ const empty: Settings = {
   localBackendUrl: '',
 };
 
-function fromBuild(): Settings {
-  let extra: Record<string, unknown> = {};
+export const settingNames = Object.keys(empty) as readonly (keyof Settings)[];
+
+/**
+ * Name of the global that a page may set before the bundle runs. The web export is built
+ * once and served against local services on ports chosen at run time (end-to-end tests, the
+ * demo), so the static server writes their addresses here; its values win over the build's.
+ */
+export const runtimeSettingsGlobal = '__VX_SETTINGS__';
+
+/** Copies the text values of known settings from `source` over `into`; other entries are ignored. */
+function mergeTexts(into: Settings, source: unknown): void {
+  if (typeof source !== 'object' || source === null) return;
+  const values = source as Record<string, unknown>;
+  for (const key of settingNames) {
+    const value = values[key];
+    if (typeof value === 'string') into[key] = value;
+  }
+}
+
+function buildExtra(): unknown {
   try {
     // Loaded lazily so that plain Node tools (benchmarks, the stand-in platform) can use
     // modules that read settings without the native runtime.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const Constants = require('expo-constants').default;
-    extra = (Constants?.expoConfig?.extra ?? {}) as Record<string, unknown>;
+    return Constants?.expoConfig?.extra;
   } catch {
-    extra = {};
+    return undefined;
   }
+}
+
+function fromBuild(): Settings {
   const out = { ...empty };
-  for (const key of Object.keys(empty) as (keyof Settings)[]) {
-    const value = extra[key];
-    if (typeof value === 'string') out[key] = value;
-  }
+  mergeTexts(out, buildExtra());
+  mergeTexts(out, (globalThis as Record<string, unknown>)[runtimeSettingsGlobal]);
   return out;
 }
 

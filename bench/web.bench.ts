@@ -1,0 +1,156 @@
+// Web build: bundle size and time from navigation start to the e-mail step being shown in
+// chromium, each against a bare React Native Web page with one text, exported by the same
+// command with the same Babel preset and modules in this run.
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { log } from '../src/kit/log';
+import { findChromium, launchChromium } from '../tools/web/chromium';
+import { startMockPlatform } from '../tools/mock-platform';
+import { standInApiKey, standInSettings } from '../tools/web/standInSettings';
+import { distDir, ensureWebExport, exportWeb, projectRoot } from '../tools/web/webExport';
+import { startWebServer } from '../tools/web/webServer';
+
+interface Shown {
+  text: string;
+  /** Also counts as shown (the placeholder of a page that is not built yet). */
+  selector?: string;
+}
+
+/** The e-mail step: its title, or its placeholder until the page is built. */
+const emailStep: Shown = {
+  text: 'Acesse com a sua conta',
+  selector: '[data-testid="placeholder-LoginEmail"]',
+};
+const bareText = 'Tavolix';
+const runs = 7;
+
+const bareEntry = `import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+
+function App() {
+  return <Text>${bareText}</Text>;
+}
+
+registerRootComponent(App);
+`;
+
+/** Exports the bare page from a throw-away project that shares this project's modules. */
+async function exportBarePage(work: string): Promise<string> {
+  const project = join(work, 'bare');
+  mkdirSync(project);
+  symlinkSync(join(projectRoot, 'node_modules'), join(project, 'node_modules'), 'dir');
+  writeFileSync(join(project, 'package.json'), '{"name":"bare","private":true,"main":"index.js"}');
+  writeFileSync(
+    join(project, 'app.json'),
+    '{"expo":{"name":"bare","slug":"bare","web":{"bundler":"metro","output":"single"}}}',
+  );
+  writeFileSync(
+    join(project, 'babel.config.js'),
+    readFileSync(join(projectRoot, 'babel.config.js')),
+  );
+  writeFileSync(join(project, 'index.js'), bareEntry);
+  const out = join(work, 'bare-dist');
+  await exportWeb(project, out);
+  return out;
+}
+
+interface Size {
+  bytes: number;
+  gzip: number;
+}
+
+function bundleSize(dir: string): Size {
+  const js = join(dir, '_expo/static/js/web');
+  let bytes = 0;
+  let gzip = 0;
+  for (const name of readdirSync(js).filter((n) => n.endsWith('.js'))) {
+    const content = readFileSync(join(js, name));
+    bytes += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { bytes, gzip };
+}
+
+/** Milliseconds from navigation start until `shown` is rendered, by the page's own clock. */
+async function timeToShown(browser: Browser, url: string, shown: Shown): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    // Source text, so that it reaches the page as written here.
+    const test =
+      `(document.body && document.body.innerText.includes(${JSON.stringify(shown.text)})) || ` +
+      `(${JSON.stringify(shown.selector ?? '')} !== '' && ` +
+      `document.querySelector(${JSON.stringify(shown.selector ?? '')}) !== null)`;
+    const found = await page.waitForFunction(`(${test}) ? performance.now() : false`, undefined, {
+      polling: 'raf',
+      timeout: 30_000,
+    });
+    return (await found.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+export default async function webBench(): Promise<void> {
+  await ensureWebExport();
+  const work = mkdtempSync(join(tmpdir(), 'vx-bench-web-'));
+  try {
+    const bareDir = await exportBarePage(work);
+    const desk = bundleSize(distDir);
+    const bare = bundleSize(bareDir);
+    log(
+      `bundle: ${desk.bytes} bytes (${kib(desk.bytes)}), gzip ${desk.gzip} bytes (${kib(desk.gzip)}); ` +
+        `bare page ${bare.bytes} bytes, gzip ${bare.gzip} bytes; ` +
+        `ratio ${ratio(desk.bytes, bare.bytes)}, gzip ${ratio(desk.gzip, bare.gzip)}`,
+    );
+
+    const executablePath = findChromium();
+    if (!executablePath) {
+      log('time to e-mail step: skipped (no chromium on PATH or in CHROMIUM_PATH)');
+      return;
+    }
+    const mock = await startMockPlatform({ port: 0, seed: 'small', apiKey: standInApiKey });
+    const deskWeb = await startWebServer({ root: distDir, settings: standInSettings(mock.url) });
+    const bareWeb = await startWebServer({ root: bareDir });
+    const browser = await launchChromium(executablePath);
+    try {
+      const deskTimes: number[] = [];
+      const bareTimes: number[] = [];
+      // Alternate the two pages so that drift of the machine touches both alike.
+      for (let i = 0; i < runs; i++) {
+        deskTimes.push(await timeToShown(browser, `${deskWeb.url}/`, emailStep));
+        bareTimes.push(await timeToShown(browser, `${bareWeb.url}/`, { text: bareText }));
+      }
+      const d = median(deskTimes);
+      const b = median(bareTimes);
+      log(
+        `time to e-mail step: ${d.toFixed(0)} ms (median of ${runs}); bare page's text ` +
+          `${b.toFixed(0)} ms; ratio ${ratio(d, b)} (the step waits for the one-second splash)`,
+      );
+    } finally {
+      await browser.close();
+      await Promise.all([deskWeb.stop(), bareWeb.stop(), mock.stop()]);
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}

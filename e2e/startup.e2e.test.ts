@@ -1,0 +1,99 @@
+import { signedInDevice } from '../src/testing/e2eSession';
+import { AGENTES_SEED } from '../tools/mock-platform';
+import { describeDesk, type DeskSession } from './harness';
+
+jest.setTimeout(60_000);
+
+// Placeholders stand in for the pages that are not built yet; each locator also takes the
+// built page's own text.
+const spinner = (s: DeskSession) => s.page.getByTestId('page-spinner');
+const emailStep = (s: DeskSession) =>
+  s.page.getByText('Acesse com a sua conta').or(s.page.getByTestId('placeholder-LoginEmail'));
+const homePage = (s: DeskSession) => s.page.getByTestId('placeholder-HomePage2');
+const chatPage = (s: DeskSession) => s.page.getByTestId('placeholder-ChatPage');
+
+describeDesk('start-up and routes in the browser', (desk) => {
+  test('a fresh start shows the spinner for about a second, then the e-mail step', async () => {
+    await desk.open('/');
+    await spinner(desk).waitFor();
+    const spinnerSeen = Date.now();
+    await emailStep(desk).first().waitFor();
+    // Nobody is signed in: the signed-out event comes after one second.
+    expect(Date.now() - spinnerSeen).toBeGreaterThan(700);
+    await expect(spinner(desk).isVisible()).resolves.toBe(false);
+    expect(desk.pageErrors).toEqual([]);
+  });
+
+  test('a start signed in to the hosted backend with a service token shows the home page', async () => {
+    const agent = desk.mock.store.agentes.find((a) => a.login === AGENTES_SEED.gestora.login);
+    if (!agent) throw new Error('the seeded agent is missing');
+    await desk.seedDevice(
+      signedInDevice({
+        email: agent.email,
+        token: agent.token,
+        state: {
+          userLogado: agent.login,
+          userLogadoNome: agent.name,
+          userLogadoEmail: agent.email,
+          idCliente: desk.mock.store.idCliente,
+          socketUrl: desk.mock.socketUrl,
+        },
+      }),
+    );
+    await desk.open('/');
+    await spinner(desk).waitFor();
+    await homePage(desk).waitFor();
+    await expect(emailStep(desk).count()).resolves.toBe(0);
+    expect(desk.pageErrors).toEqual([]);
+  });
+
+  test('a signed-in session without a service token starts at the e-mail step', async () => {
+    await desk.seedDevice(signedInDevice({ email: AGENTES_SEED.atendente.email, token: '' }));
+    await desk.open('/');
+    await emailStep(desk).first().waitFor();
+    await expect(homePage(desk).count()).resolves.toBe(0);
+  });
+
+  test('a deep link to "/chatPage" opens that route with its parameters', async () => {
+    await desk.open('/chatPage?canal=1&protocolo=4711&nome=Ana%20Lima&idsEtiquetas=1%2C3');
+    await chatPage(desk).waitFor();
+    for (const line of ['canal: 1', 'protocolo: 4711', 'nome: Ana Lima', 'idsEtiquetas: 1,3']) {
+      await expect(chatPage(desk).getByText(line, { exact: true }).count()).resolves.toBe(1);
+    }
+    await expect(
+      chatPage(desk)
+        .getByText(/^foto:/)
+        .count(),
+    ).resolves.toBe(0);
+    const address = new URL(desk.page.url());
+    expect(address.pathname).toBe('/chatPage');
+    expect(address.searchParams.get('protocolo')).toBe('4711');
+    expect(desk.pageErrors).toEqual([]);
+  });
+
+  // The browser's push adapter does not take notification taps yet (it needs to listen to the
+  // service worker's messages); this scenario runs once it does.
+  test.skip('a tapped notification opens the page it names, with its parameters', async () => {
+    await desk.open('/');
+    await emailStep(desk).first().waitFor();
+    // What the page's service worker posts when the agent taps one of its notifications.
+    await desk.page.evaluate(`navigator.serviceWorker.dispatchEvent(
+      new MessageEvent('message', {
+        data: {
+          type: 'vx-notification-opened',
+          messageId: 'm-1',
+          data: {
+            initialPageName: 'ChatPage',
+            parameterData: JSON.stringify({ protocolo: '5150', nome: 'Carlos Dias' }),
+          },
+        },
+      }),
+    )`);
+    await chatPage(desk).waitFor();
+    for (const line of ['protocolo: 5150', 'nome: Carlos Dias']) {
+      await expect(chatPage(desk).getByText(line, { exact: true }).count()).resolves.toBe(1);
+    }
+    // The parameters ride in the navigation, not in the address.
+    expect(new URL(desk.page.url()).search).toBe('');
+  });
+});

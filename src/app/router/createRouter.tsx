@@ -1,0 +1,58 @@
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { PushNotificationsHandler } from '../../push/PushNotificationsHandler';
+import { PageSpinner } from '../../kit/hosts/PageSpinner';
+import type { AppStateNotifier } from './AppStateNotifier';
+import { linking } from './linking';
+import { initialPage, routeTable, type VXRoute } from './routeTable';
+import { errorScreenName, extraParamKey, type RouteParams } from './routes';
+import { readTransitionInfo, transitionOptions } from './TransitionInfo';
+import { useAppStateNotifier } from './useAppStateNotifier';
+import { toRouterState, VXParameters } from './VXParameters';
+
+type ParamList = Record<string, RouteParams | undefined>;
+type ScreenProps = StackScreenProps<ParamList>;
+
+/** The screen of one route: the spinner while loading, else the page in its notification wrapper. */
+export function toRoute(route: VXRoute, notifier: AppStateNotifier): ComponentType<ScreenProps> {
+  function RouteScreen({ route: location }: ScreenProps) {
+    const state = useAppStateNotifier(notifier);
+    if (state.loading) return <PageSpinner />;
+    const params = new VXParameters(toRouterState(location.key, location.params));
+    return <PushNotificationsHandler>{route.builder(params)}</PushNotificationsHandler>;
+  }
+  RouteScreen.displayName = `Route(${route.name})`;
+  return RouteScreen;
+}
+
+/** A location that matches no route shows the choice of "/", with no spinner and no wrapper. */
+function errorPage(notifier: AppStateNotifier): ComponentType {
+  return function ErrorPage() {
+    useAppStateNotifier(notifier);
+    return initialPage();
+  };
+}
+
+const transitionOf = ({ route }: { route: { params?: object } }) =>
+  transitionOptions(readTransitionInfo((route.params as RouteParams | undefined)?.[extraParamKey]));
+
+/** The router, built once by the root view. */
+export function createRouter(notifier: AppStateNotifier) {
+  const Stack = createStackNavigator<ParamList>();
+  const screens = routeTable.map((route) => ({ name: route.name, component: toRoute(route, notifier) }));
+  const ErrorScreen = errorPage(notifier);
+
+  function Router() {
+    return (
+      <Stack.Navigator initialRouteName="_initialize" screenOptions={{ headerShown: false }}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} options={transitionOf} />
+        ))}
+        <Stack.Screen name={errorScreenName} component={ErrorScreen} />
+      </Stack.Navigator>
+    );
+  }
+
+  return { Router, linking };
+}

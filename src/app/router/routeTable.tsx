@@ -1,0 +1,65 @@
+// The page of each route. A real page replaces its placeholder by changing its import line.
+import type { ReactElement } from 'react';
+
+import { AgendaPageWidget } from '../../features/placeholders';
+import { ChatPageWidget } from '../../features/placeholders';
+import { ContatosPageWidget } from '../../features/placeholders';
+import { DashModelWidget } from '../../features/placeholders';
+import { EditarContatosPageWidget } from '../../features/placeholders';
+import { EtiquetasPageWidget } from '../../features/placeholders';
+import { HomePage2Widget } from '../../features/placeholders';
+import { ListaAgendasPageWidget } from '../../features/placeholders';
+import { ListaDisparosPageWidget } from '../../features/placeholders';
+import { LoginEmailWidget } from '../../features/placeholders';
+import { LoginWidget } from '../../features/placeholders';
+import { PoliticaDePrivacidadeWidget } from '../../features/placeholders';
+import { PrimeiroLoginWidget } from '../../features/placeholders';
+import { RespostasRapidasPageWidget } from '../../features/placeholders';
+import { VXAppState } from '../../state/VXAppState';
+import { AppStateNotifier } from './AppStateNotifier';
+import { chatPageParams, editarContatosPageParams, routeList, type RouteName } from './routes';
+import type { VXParameters } from './VXParameters';
+
+/** One route: its name, path and page. No route requires sign-in or nests others. */
+export interface VXRoute {
+  name: RouteName;
+  path: string;
+  requireAuth: false;
+  asyncParams: Record<string, never>;
+  builder: (params: VXParameters) => ReactElement;
+}
+
+/**
+ * The page of "/" (and of a location that matches no route): the home page when signed in to
+ * the hosted backend with a service token, else the e-mail step.
+ */
+export function initialPage(): ReactElement {
+  const signedIn = AppStateNotifier.instance().loggedIn && VXAppState.instance().token !== '';
+  return signedIn ? <HomePage2Widget /> : <LoginEmailWidget />;
+}
+
+const builders: Record<RouteName, VXRoute['builder']> = {
+  _initialize: initialPage,
+  PoliticaDePrivacidade: () => <PoliticaDePrivacidadeWidget />,
+  ChatPage: (p) => <ChatPageWidget {...p.texts(chatPageParams)} />,
+  ContatosPage: () => <ContatosPageWidget />,
+  EditarContatosPage: (p) => <EditarContatosPageWidget {...p.texts(editarContatosPageParams)} />,
+  Login: () => <LoginWidget />,
+  LoginEmail: () => <LoginEmailWidget />,
+  PrimeiroLogin: () => <PrimeiroLoginWidget />,
+  AgendaPage: () => <AgendaPageWidget />,
+  ListaAgendasPage: () => <ListaAgendasPageWidget />,
+  ListaDisparosPage: () => <ListaDisparosPageWidget />,
+  RespostasRapidasPage: () => <RespostasRapidasPageWidget />,
+  EtiquetasPage: () => <EtiquetasPageWidget />,
+  HomePage2: () => <HomePage2Widget />,
+  dashModel: () => <DashModelWidget />,
+};
+
+export const routeTable: VXRoute[] = routeList.map((route) => ({
+  name: route.name,
+  path: route.path,
+  requireAuth: false,
+  asyncParams: {},
+  builder: builders[route.name],
+}));

@@ -1,0 +1,29 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { toCssColor } from '../../kit/theme/colors';
+import { useVexaTheme } from '../../kit/theme/useVexaTheme';
+
+/** Stands in for a page that is not built yet: its route name and the arguments it was given. */
+export function PlaceholderPage({ name, args = {} }: { name: string; args?: Record<string, string | undefined> }) {
+  const theme = useVexaTheme();
+  const color = toCssColor(theme.primaryText);
+  return (
+    <ScrollView
+      style={{ backgroundColor: toCssColor(theme.primaryBackground) }}
+      contentContainerStyle={styles.body}
+      testID={`placeholder-${name}`}
+    >
+      <Text style={[styles.title, { color }]}>{name}</Text>
+      {Object.entries(args).map(([key, value]) =>
+        value === undefined ? null : (
+          <Text key={key} style={{ color }}>{`${key}: ${value}`}</Text>
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 24, gap: 8 },
+  title: { fontSize: 20, fontWeight: '500' },
+});

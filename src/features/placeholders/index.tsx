@@ -1,0 +1,34 @@
+// Pages of later work, shown by name until they are built.
+import type { chatPageParams, editarContatosPageParams } from '../../app/router/routes';
+import { PlaceholderPage } from './PlaceholderPage';
+
+type TextArgs<N extends readonly string[]> = Partial<Record<N[number], string>>;
+
+export type ChatPageWidgetProps = TextArgs<typeof chatPageParams>;
+export type EditarContatosPageWidgetProps = TextArgs<typeof editarContatosPageParams>;
+
+const page = (name: string) =>
+  function Placeholder() {
+    return <PlaceholderPage name={name} />;
+  };
+
+export const HomePage2Widget = page('HomePage2');
+export const LoginEmailWidget = page('LoginEmail');
+export const LoginWidget = page('Login');
+export const PrimeiroLoginWidget = page('PrimeiroLogin');
+export const PoliticaDePrivacidadeWidget = page('PoliticaDePrivacidade');
+export const ContatosPageWidget = page('ContatosPage');
+export const AgendaPageWidget = page('AgendaPage');
+export const ListaAgendasPageWidget = page('ListaAgendasPage');
+export const ListaDisparosPageWidget = page('ListaDisparosPage');
+export const RespostasRapidasPageWidget = page('RespostasRapidasPage');
+export const EtiquetasPageWidget = page('EtiquetasPage');
+export const DashModelWidget = page('dashModel');
+
+export function ChatPageWidget(props: ChatPageWidgetProps) {
+  return <PlaceholderPage name="ChatPage" args={props} />;
+}
+
+export function EditarContatosPageWidget(props: EditarContatosPageWidgetProps) {
+  return <PlaceholderPage name="EditarContatosPage" args={props} />;
+}

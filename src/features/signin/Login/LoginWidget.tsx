@@ -1,0 +1,68 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { goNamed } from '../../../app/router/navigation';
+import { VXButtonWidget } from '../../../kit/controls';
+import { useModel } from '../../../kit/model';
+import { toCssColor, useVexaTheme } from '../../../kit/theme';
+import { useVXAppState } from '../../../state/useVXAppState';
+import { PasswordField } from '../shared/PasswordField';
+import { alterarManterConectado, alterarTermos, initChecks } from '../shared/signInChecks';
+import { SignInCheckRows } from '../shared/SignInCheckRows';
+import { SignInLogo } from '../shared/SignInLogo';
+import { linkStyle, signInButtonOptions } from '../shared/signInStyles';
+import { TapOutside } from '../shared/TapOutside';
+import { usePageHandle } from '../shared/usePageHandle';
+import { entrar } from './loginActions';
+import { LoginModel } from './LoginModel';
+
+const voltar = () => goNamed('LoginEmail');
+
+/** The second sign-in screen: the service password, the terms and "Manter conectado". */
+export function LoginWidget() {
+  useVXAppState();
+  const model = useModel(() => new LoginModel());
+  const page = usePageHandle();
+  const theme = useVexaTheme();
+  const { height } = useWindowDimensions();
+  initChecks(model);
+
+  return (
+    <TapOutside style={[styles.page, { backgroundColor: toCssColor(theme.secondaryBackground) }]}>
+      <View pointerEvents="none">
+        <SignInLogo width={355} height={350} resizeMode="cover" />
+      </View>
+      <View pointerEvents="box-none" style={[styles.panel, { height: height / 2 }]}>
+        <PasswordField
+          testID="senha-input"
+          label="Digite sua senha"
+          value={model.senha}
+          onChangeText={(text) => page.refresh(() => (model.senha = text))}
+          visible={model.inputPasswordVisibility}
+          onToggleVisible={() =>
+            page.refresh(() => (model.inputPasswordVisibility = !model.inputPasswordVisibility))
+          }
+        />
+        <SignInCheckRows
+          termos={model.termosValue === true}
+          manterConectado={model.manterConectadoValue === true}
+          onTermos={(value) => void alterarTermos(model, value, page.refresh)}
+          onManterConectado={(value) => alterarManterConectado(model, value, page.refresh)}
+        />
+        <VXButtonWidget
+          testID="login-button"
+          text="Login"
+          onPressed={() => entrar(model, page, theme)}
+          options={signInButtonOptions(theme)}
+        />
+        <Text testID="voltar-link" accessibilityRole="link" style={linkStyle(theme)} onPress={voltar}>
+          Voltar
+        </Text>
+      </View>
+    </TapOutside>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  panel: { width: '90.8%', alignItems: 'center', gap: 10 },
+});

@@ -1,0 +1,4 @@
+import { VexaModel } from '../../../kit/model';
+
+/** The privacy page keeps nothing of its own. */
+export class PoliticaDePrivacidadeModel extends VexaModel {}

@@ -1,0 +1,79 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { VXButtonWidget } from '../../../kit/controls';
+import { log } from '../../../kit/log';
+import { useModel } from '../../../kit/model';
+import { toCssColor, useVexaTheme } from '../../../kit/theme';
+import { useVXAppState } from '../../../state/useVXAppState';
+import { PasswordField } from '../shared/PasswordField';
+import { alterarManterConectado, alterarTermos, initChecks } from '../shared/signInChecks';
+import { SignInCheckRows } from '../shared/SignInCheckRows';
+import { SignInLogo } from '../shared/SignInLogo';
+import { signInButtonOptions } from '../shared/signInStyles';
+import { TapOutside } from '../shared/TapOutside';
+import { usePageHandle } from '../shared/usePageHandle';
+import { PrimeiroLoginModel } from './PrimeiroLoginModel';
+
+/** A password and its confirmation; the button sets nothing. */
+export function PrimeiroLoginWidget() {
+  useVXAppState();
+  const model = useModel(() => new PrimeiroLoginModel());
+  const page = usePageHandle();
+  const theme = useVexaTheme();
+  const { height } = useWindowDimensions();
+  initChecks(model);
+
+  return (
+    <TapOutside style={[styles.page, { backgroundColor: toCssColor(theme.secondaryBackground) }]}>
+      <View pointerEvents="none" style={styles.logo}>
+        <SignInLogo width="100%" height={350} resizeMode="contain" />
+      </View>
+      <View pointerEvents="box-none" style={[styles.panel, { height: height / 2 }]}>
+        <PasswordField
+          testID="senha-input"
+          label="Digite sua senha"
+          value={model.senha}
+          onChangeText={(text) => page.refresh(() => (model.senha = text))}
+          visible={model.inputPasswordVisibility}
+          onToggleVisible={() =>
+            page.refresh(() => (model.inputPasswordVisibility = !model.inputPasswordVisibility))
+          }
+        />
+        <View style={styles.gap10} />
+        <PasswordField
+          testID="confirmacao-input"
+          label="Confirme sua senha"
+          value={model.senhaConfirmacao}
+          onChangeText={(text) => page.refresh(() => (model.senhaConfirmacao = text))}
+          visible={model.inputPasswordCVisibility}
+          onToggleVisible={() =>
+            page.refresh(() => (model.inputPasswordCVisibility = !model.inputPasswordCVisibility))
+          }
+        />
+        <View style={styles.gap10} />
+        <SignInCheckRows
+          underlineLink
+          termos={model.termosValue === true}
+          manterConectado={model.manterConectadoValue === true}
+          onTermos={(value) => void alterarTermos(model, value, page.refresh)}
+          onManterConectado={(value) => alterarManterConectado(model, value, page.refresh)}
+        />
+        <View style={styles.gap25} />
+        <VXButtonWidget
+          testID="primeiro-login-avancar"
+          text="Avançar"
+          onPressed={() => log('BtLogin pressed ...')}
+          options={signInButtonOptions(theme)}
+        />
+      </View>
+    </TapOutside>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: '90%', height: 350 },
+  panel: { width: '90%', alignItems: 'center' },
+  gap10: { height: 10 },
+  gap25: { height: 25 },
+});

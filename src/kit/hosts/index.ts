@@ -1,0 +1,14 @@
+export {
+  bindSheetNavigation,
+  clearSheets,
+  close,
+  hasOpenSheet,
+  SheetHost,
+  sheetNavigationChanged,
+  showModalBottomSheet,
+  type SheetNavigation,
+  type SheetOptions,
+} from './sheets';
+export { clearDialogs, DialogHost, mostrarAlgoDeuErrado, mostrarAviso } from './dialogs';
+export { hideCurrentSnackbar, showSnackbar, SnackbarHost, type SnackbarOptions } from './snackbar';
+export { PageSpinner } from './PageSpinner';

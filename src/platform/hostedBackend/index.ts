@@ -1,0 +1,39 @@
+import { setCloudFunctionAdapter } from '../cloudFunction';
+import { setHostedAuthAdapter } from '../hostedAuth';
+import { settings } from '../settings/settings';
+import { setUsersStoreAdapter } from '../usersStore';
+import { deviceLocalHostedBackend, type HostedBackendAdapters } from './local';
+
+export type HostedBackendMode = 'real' | 'local';
+
+/** The local mode runs when the build has no hosted-backend project configuration. */
+export function hostedBackendMode(): HostedBackendMode {
+  return settings().firebaseConfig.trim() === '' ? 'local' : 'real';
+}
+
+export function applyHostedBackend(adapters: HostedBackendAdapters): void {
+  setHostedAuthAdapter(adapters.auth);
+  setUsersStoreAdapter(adapters.usersStore);
+  setCloudFunctionAdapter(adapters.cloudFunction);
+}
+
+/**
+ * Chooses the adapters of the hosted backend. A configuration that is not a JSON object
+ * rejects (and the local mode keeps answering).
+ */
+export async function initHostedBackend(): Promise<HostedBackendMode> {
+  const mode = hostedBackendMode();
+  if (mode === 'local') {
+    applyHostedBackend(deviceLocalHostedBackend());
+    return mode;
+  }
+  const options: unknown = JSON.parse(settings().firebaseConfig);
+  if (options === null || typeof options !== 'object' || Array.isArray(options)) {
+    throw new Error('The hosted-backend configuration is not a JSON object.');
+  }
+  // Loaded only in real mode, so local runs and tests do not load the SDK.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createFirebaseBackend } = require('./firebaseBackend') as typeof import('./firebaseBackend');
+  applyHostedBackend(createFirebaseBackend(options));
+  return mode;
+}

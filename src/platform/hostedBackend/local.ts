@@ -1,0 +1,31 @@
+import { createLocalCloudFunction } from '../cloudFunction/local';
+import type { CloudFunctionAdapter } from '../cloudFunction/types';
+import { createLocalHostedAuth } from '../hostedAuth/local';
+import type { HostedAuthAdapter } from '../hostedAuth/types';
+import { settings } from '../settings/settings';
+import { createLocalUsersStore } from '../usersStore/local';
+import type { UsersStoreAdapter } from '../usersStore/types';
+import { deviceKeyValueStore, type KeyValueStore } from './localStore';
+
+export interface HostedBackendAdapters {
+  auth: HostedAuthAdapter;
+  usersStore: UsersStoreAdapter;
+  cloudFunction: CloudFunctionAdapter;
+}
+
+/** The local mode of the hosted backend over one key-value store. */
+export function createLocalHostedBackend(store: KeyValueStore): HostedBackendAdapters {
+  return {
+    auth: createLocalHostedAuth(store, () => settings().hostedSignInPassword),
+    usersStore: createLocalUsersStore(store),
+    cloudFunction: createLocalCloudFunction(store),
+  };
+}
+
+let onDevice: HostedBackendAdapters | undefined;
+
+/** The local mode in the device's storage, made on first use. */
+export function deviceLocalHostedBackend(): HostedBackendAdapters {
+  onDevice ??= createLocalHostedBackend(deviceKeyValueStore);
+  return onDevice;
+}

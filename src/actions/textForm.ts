@@ -19,9 +19,11 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : textForm(error);
 }
 
-const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+// Read at each call: plain Node tools (the benchmarks) choose the build kind at run time.
+const isDev = (): boolean =>
+  typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
 /** A development-only console line whose text (a whole payload) is built only when printed. */
 export function logDevOf(make: () => string): void {
-  if (isDev) logDev(make());
+  if (isDev()) logDev(make());
 }

@@ -37,3 +37,11 @@ export function queueRow(
     quant_msg: '2',
   };
 }
+
+/** `count` queue rows of departments 1 to 3, dates one minute apart, in a shuffled order. */
+export function queueRows(count: number): Row[] {
+  const rows = Array.from({ length: count }, (_, i) =>
+    queueRow(`2024${String(i).padStart(6, '0')}`, i, String((i % 3) + 1)),
+  );
+  return rows.map((_, i) => rows[(i * 7919) % count]);
+}

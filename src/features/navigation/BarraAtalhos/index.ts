@@ -1,0 +1,2 @@
+export { BarraAtalhosWidget, type BarraAtalhosWidgetProps } from './BarraAtalhosWidget';
+export { atalhos, atalhosDaPagina, type PaginaAtalho } from './atalhos';

@@ -1,0 +1,96 @@
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { VXButtonWidget, type VXButtonOptions } from '../../controls';
+import { elevationStyle } from '../../controls/elevation';
+import { close } from '../../hosts/sheets';
+import { override, useVexaTheme } from '../../theme';
+
+export interface ConfirmacaoWidgetProps {
+  pergunta: string;
+  /** What "Sim" does; the button ignores presses until it has settled. */
+  onSim: () => unknown;
+  /** What "Não" does: closes the sheet (one level) when absent. */
+  onNao?: () => unknown;
+}
+
+/** The yes/no sheet: a question in a small white box centred on the whole screen. */
+export function ConfirmacaoWidget({ pergunta, onSim, onNao }: ConfirmacaoWidgetProps) {
+  const theme = useVexaTheme();
+  const { height } = useWindowDimensions();
+  const rotulo = override(theme.titleSmall, {
+    fontFamily: 'Readex Pro',
+    letterSpacing: 0,
+    color: 0xffffffff,
+  });
+  const botao = (color: number): VXButtonOptions => ({
+    width: 100,
+    height: 40,
+    color,
+    borderRadius: 20,
+    textStyle: rotulo,
+  });
+
+  return (
+    // Taps beside the box land here and do nothing: the sheet stays open.
+    <View
+      testID="confirmacao"
+      style={[styles.tela, { height }]}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
+      <View style={[styles.caixa, elevationStyle(3)]}>
+        <Text style={[pergunta600(theme.bodyMedium), styles.pergunta]}>{pergunta}</Text>
+        <View style={styles.botoes}>
+          <VXButtonWidget
+            testID="confirmacao-nao"
+            text="Não"
+            onPressed={onNao ?? (() => close(1))}
+            options={botao(0xffff5963)}
+          />
+          <VXButtonWidget
+            testID="confirmacao-sim"
+            text="Sim"
+            onPressed={onSim}
+            options={botao(0xff46ca97)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function pergunta600(base: TextStyle): TextStyle {
+  return override(base, {
+    fontFamily: 'Readex Pro',
+    letterSpacing: 0,
+    fontSize: 16,
+    fontWeight: '600',
+    color: 0xff171719,
+  });
+}
+
+const styles = StyleSheet.create({
+  tela: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  caixa: {
+    width: 280,
+    height: 100,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    justifyContent: 'center',
+    gap: 5,
+  },
+  pergunta: { textAlign: 'center' },
+  botoes: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,1 @@
+export { ConfirmacaoWidget, type ConfirmacaoWidgetProps } from './ConfirmacaoWidget';

@@ -1,0 +1,2 @@
+export { Etiquetas, type EtiquetasProps } from './Etiquetas';
+export { construirEtiquetasInfo, hexToRgb, type EtiquetaInfo } from './etiquetasInfo';

@@ -1,0 +1,5 @@
+export {
+  type ListaVaziaAcao,
+  ListaVaziaWidget,
+  type ListaVaziaWidgetProps,
+} from './ListaVaziaWidget';

@@ -1,0 +1,3 @@
+export * from './ListaVazia';
+export * from './Etiquetas';
+export * from './Confirmacao';

@@ -45,6 +45,8 @@ export interface VXButtonWidgetProps {
   /** Optional leading icon; an icon element without a colour gets the foreground colour. */
   icon?: ReactNode;
   onPressed: () => unknown;
+  /** Runs on a long press, busy or not. */
+  onLongPress?: () => void;
   options: VXButtonOptions;
   testID?: string;
 }
@@ -53,7 +55,14 @@ export const spinnerSize = 23;
 const minLabelFontSize = 12;
 
 /** A raised text button that shows a spinner and ignores presses while its action runs. */
-export function VXButtonWidget({ text, icon, onPressed, options, testID }: VXButtonWidgetProps) {
+export function VXButtonWidget({
+  text,
+  icon,
+  onPressed,
+  onLongPress,
+  options,
+  testID,
+}: VXButtonWidgetProps) {
   const { running, press } = useSingleFlight(onPressed);
   const [hovered, setHovered] = useState(false);
 
@@ -82,6 +91,7 @@ export function VXButtonWidget({ text, icon, onPressed, options, testID }: VXBut
       accessibilityLabel={text}
       accessibilityState={{ busy: running }}
       onPress={press}
+      onLongPress={onLongPress}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
       android_ripple={{}}

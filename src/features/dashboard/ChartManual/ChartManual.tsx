@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
+import type { lineDataItem } from 'react-native-gifted-charts';
+// The package's index also loads its bar charts, which need a gradient package this app
+// does not ship; the line chart draws its gradients with react-native-svg.
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 import { toCssColor } from '../../../kit/theme';
 import {
@@ -18,7 +21,13 @@ export interface ChartManualProps {
 }
 
 const leftTitleStyle: TextStyle = { fontSize: 15, fontWeight: 'bold', textAlign: 'left' };
-const bottomTitleStyle: TextStyle = { fontSize: 16, fontWeight: 'bold', marginTop: 8 };
+const bottomTitleStyle: TextStyle = {
+  fontSize: 16,
+  fontWeight: 'bold',
+  marginTop: 8,
+  // Each label box spans the point's share of the axis; the text sits under the point.
+  textAlign: 'center',
+};
 
 export function leftTitleWidgets(value: number) {
   return <Text style={leftTitleStyle}>{leftTitleText(value)}</Text>;
@@ -28,20 +37,16 @@ export function bottomTitleWidgets(value: number) {
   return <Text style={bottomTitleStyle}>{bottomTitleText(value)}</Text>;
 }
 
-// Room after the last point, so that its dot and label are not cut off.
-const endSpacing = 16;
+// Room before the first and after the last point, so that their dots and labels show whole.
+const edgeSpacing = 24;
 
-/** Spacing after each point, proportional to its distance along x from the next one. */
-function spacings(description: ChartDescription, plotWidth: number): number[] {
-  const { spots, minX, maxX } = description;
-  const span = maxX - minX;
-  const even = spots.length > 1 ? plotWidth / (spots.length - 1) : plotWidth;
-  return spots.map((spot, i) => {
-    const next = spots[i + 1];
-    if (!next) return 0;
-    if (span === 0) return even;
-    return Math.max(0, ((next.x - spot.x) / span) * plotWidth);
-  });
+/**
+ * The chart component places points by index; the points lie one day apart, so even spacing
+ * along the plot puts each at its place between the first and the last.
+ */
+function evenSpacing(description: ChartDescription, plotWidth: number): number {
+  const inner = Math.max(0, plotWidth - 2 * edgeSpacing);
+  return description.spots.length > 1 ? inner / (description.spots.length - 1) : inner;
 }
 
 /** The line chart of the built-in points, filling a box of the given size. */
@@ -49,15 +54,14 @@ export function ChartManual({ width, height }: ChartManualProps) {
   const [atendimentos] = useState(atendimentosIniciais);
   const description = mainData(atendimentos);
   const { line, grid, titles } = description;
-  const plotWidth = Math.max(0, width - titles.left.reservedSize - endSpacing);
+  const plotWidth = Math.max(0, width - titles.left.reservedSize);
   const plotHeight = Math.max(0, height - titles.bottom.reservedSize);
-  const gaps = spacings(description, plotWidth);
+  const spacing = evenSpacing(description, plotWidth);
   const [inicio, fim] = line.gradient.map(toCssColor);
   const gridColor = toCssColor(grid.color);
 
-  const data: lineDataItem[] = description.spots.map((spot, i) => ({
+  const data: lineDataItem[] = description.spots.map((spot) => ({
     value: spot.y,
-    spacing: gaps[i],
     labelComponent: () => bottomTitleWidgets(spot.x),
   }));
   const yLabels = leftTitleValues(description);
@@ -71,8 +75,9 @@ export function ChartManual({ width, height }: ChartManualProps) {
         data={data}
         width={plotWidth}
         height={plotHeight}
-        initialSpacing={0}
-        endSpacing={endSpacing}
+        spacing={spacing}
+        initialSpacing={edgeSpacing}
+        endSpacing={edgeSpacing}
         maxValue={description.maxY}
         noOfSections={Math.max(1, yLabels.length - 1)}
         stepValue={grid.horizontalInterval}
@@ -90,6 +95,7 @@ export function ChartManual({ width, height }: ChartManualProps) {
         lineGradientEndColor={fim}
         hideDataPoints={!line.showDots}
         dataPointsColor={fim}
+        dataPointsRadius={5}
         areaChart
         gradientDirection="horizontal"
         startFillColor={inicio}

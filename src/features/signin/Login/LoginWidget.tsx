@@ -52,9 +52,15 @@ export function LoginWidget() {
           testID="login-button"
           text="Login"
           onPressed={() => entrar(model, page, theme)}
+          onLongPress={voltar}
           options={signInButtonOptions(theme)}
         />
-        <Text testID="voltar-link" accessibilityRole="link" style={linkStyle(theme)} onPress={voltar}>
+        <Text
+          testID="voltar-link"
+          accessibilityRole="link"
+          style={linkStyle(theme)}
+          onPress={voltar}
+        >
           Voltar
         </Text>
       </View>

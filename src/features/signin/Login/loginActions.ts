@@ -20,7 +20,13 @@ import type { Row } from '../../../state/types';
 import { VXAppState } from '../../../state/VXAppState';
 import type { PageHandle } from '../shared/usePageHandle';
 import type { LoginModel } from './LoginModel';
-import { lerSessaoLogin, situacaoLogin, statusLogin, type SessaoLogin } from './sessaoLogin';
+import {
+  lerSessaoLogin,
+  situacaoLogin,
+  statusInvalido,
+  statusLogin,
+  type SessaoLogin,
+} from './sessaoLogin';
 
 export const termosNaoAceitos = 'É preciso aceitar os termos de privacidade para continuar.';
 
@@ -64,13 +70,17 @@ async function carregarListas(model: LoginModel, page: PageHandle): Promise<bool
   model.canaisResponse = await ListarCanaisCall.call({ token });
   model.etiquetasResponse = await ListarEtiquetasCall.call({ token });
 
-  const departamentos = ListarDepartamentosCall.listaDepartamentos(model.departamentosResponse.jsonBody);
+  const departamentos = ListarDepartamentosCall.listaDepartamentos(
+    model.departamentosResponse.jsonBody,
+  );
   if (departamentos === null) return false;
   state.ListaCompletaDepartamentos = rows(departamentos);
   const atendentes = ListarAtendentesCall.listaAtendentes(model.atendentesResponse.jsonBody);
   if (atendentes === null) return false;
   state.ListaCompletaAtendentes = rows(atendentes);
-  state.ListaCompletaCanais = rows(ListarCanaisCall.listaCanais(model.canaisResponse.jsonBody) ?? []);
+  state.ListaCompletaCanais = rows(
+    ListarCanaisCall.listaCanais(model.canaisResponse.jsonBody) ?? [],
+  );
   state.notificacaoAtiva = true;
   const etiquetas = ListarEtiquetasCall.listaCompleta(model.etiquetasResponse.jsonBody);
   if (etiquetas === null) return false;
@@ -100,6 +110,10 @@ export async function entrar(model: LoginModel, page: PageHandle, theme: VexaThe
         textColor: theme.primaryText,
       });
     }
+  }
+  if (statusInvalido(body)) {
+    log('Resposta de login sem status válido.');
+    return;
   }
   if (statusLogin(body) === 400) {
     await mostrarAlgoDeuErrado(situacaoLogin(body));

@@ -45,7 +45,10 @@ function asText(value: unknown): string {
 /** The reply's stored texts, or null when one of them is missing or not a text. */
 export function lerSessaoLogin(body: unknown): SessaoLogin | null {
   const sessao: Partial<SessaoLogin> = {};
-  for (const [field, read] of Object.entries(getters) as [TextField, (b: unknown) => string | null][]) {
+  for (const [field, read] of Object.entries(getters) as [
+    TextField,
+    (b: unknown) => string | null,
+  ][]) {
     const value = read(body);
     if (value === null) return null;
     sessao[field] = value;
@@ -57,6 +60,12 @@ export function lerSessaoLogin(body: unknown): SessaoLogin | null {
 /** The reply's `status` as an integer, or null. */
 export function statusLogin(body: unknown): number | null {
   return castToType(getJsonField(body, '$.status'), 'int');
+}
+
+/** A `status` that is there but is no number: the reply cannot be judged. */
+export function statusInvalido(body: unknown): boolean {
+  const raw = getJsonField(body, '$.status');
+  return raw !== null && raw !== undefined && statusLogin(body) === null;
 }
 
 export function situacaoLogin(body: unknown): unknown {

@@ -51,7 +51,9 @@ export function LoginEmailWidget() {
           style={[styles.field, { backgroundColor: toCssColor(theme.secondaryBackground) }]}
           left={
             <TextInput.Icon
-              icon={({ size }) => <MaterialIcons name="mail-outline" size={size} color={iconColor} />}
+              icon={({ size }) => (
+                <MaterialIcons name="mail-outline" size={size} color={iconColor} />
+              )}
               forceTextInputFocus={false}
               focusable={false}
             />

@@ -27,7 +27,17 @@ export function PoliticaDePrivacidadeWidget() {
         />
       </View>
       <ScrollView style={styles.content} contentContainerStyle={styles.column}>
-        <Text style={[override(body, { fontFamily: 'Readex Pro', letterSpacing: 0, fontSize: 16, fontWeight: '500' }), styles.heading]}>
+        <Text
+          style={[
+            override(body, {
+              fontFamily: 'Readex Pro',
+              letterSpacing: 0,
+              fontSize: 16,
+              fontWeight: '500',
+            }),
+            styles.heading,
+          ]}
+        >
           {'Política Privacidade '}
         </Text>
         <Text testID="politica-texto" style={[body, styles.text]}>

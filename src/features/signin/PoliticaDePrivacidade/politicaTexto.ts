@@ -14,7 +14,9 @@ const paragrafos = [
 // One of the separators between the paragraphs holds five spaces instead of nothing.
 const separadores = ['\n\n', '\n\n', `\n${p}\n`, '\n\n', '\n\n', '\n\n'];
 
-const introducao = paragrafos.reduce((texto, paragrafo, i) => texto + separadores[i - 1] + paragrafo);
+const introducao = paragrafos.reduce(
+  (texto, paragrafo, i) => texto + separadores[i - 1] + paragrafo,
+);
 
 const compromisso = [
   'Compromisso do Usuário',

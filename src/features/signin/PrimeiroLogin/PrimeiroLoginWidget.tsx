@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { goNamed } from '../../../app/router/navigation';
 import { VXButtonWidget } from '../../../kit/controls';
 import { log } from '../../../kit/log';
 import { useModel } from '../../../kit/model';
@@ -63,6 +64,7 @@ export function PrimeiroLoginWidget() {
           testID="primeiro-login-avancar"
           text="Avançar"
           onPressed={() => log('BtLogin pressed ...')}
+          onLongPress={() => goNamed('LoginEmail')}
           options={signInButtonOptions(theme)}
         />
       </View>

@@ -54,7 +54,11 @@ export function PasswordField({
           testID={`${testID}-eye`}
           accessibilityLabel={visible ? 'Ocultar senha' : 'Mostrar senha'}
           icon={() => (
-            <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={25} color={iconColor} />
+            <MaterialIcons
+              name={visible ? 'visibility' : 'visibility-off'}
+              size={25}
+              color={iconColor}
+            />
           )}
           onPress={onToggleVisible}
           forceTextInputFocus={false}

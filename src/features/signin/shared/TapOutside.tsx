@@ -1,11 +1,24 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /**
  * A page whose background takes taps outside the controls and hides the keyboard. The
  * background lies beneath the content, so the controls keep their own taps and focus.
  */
-export function TapOutside({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function TapOutside({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
     <View style={style}>
       <Pressable

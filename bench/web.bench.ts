@@ -25,14 +25,14 @@ import { startWebServer } from '../tools/web/webServer';
 
 interface Shown {
   text: string;
-  /** Also counts as shown (the placeholder of a page that is not built yet). */
+  /** Also counts as shown. */
   selector?: string;
 }
 
-/** The e-mail step: its title, or its placeholder until the page is built. */
+/** The e-mail step: its title, or the frame the router shows it in. */
 const emailStep: Shown = {
   text: 'Acesse com a sua conta',
-  selector: '[data-testid="placeholder-LoginEmail"]',
+  selector: '[data-testid="page-LoginEmail"]',
 };
 const bareText = 'Tavolix';
 const runs = 7;

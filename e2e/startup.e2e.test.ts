@@ -4,20 +4,19 @@ import { describeDesk, type DeskSession } from './harness';
 
 jest.setTimeout(60_000);
 
-// Placeholders stand in for the pages that are not built yet; each locator also takes the
-// built page's own text.
+// The router names the page it shows; the chat page is still a placeholder that lists its
+// arguments.
 const spinner = (s: DeskSession) => s.page.getByTestId('page-spinner');
-const emailStep = (s: DeskSession) =>
-  s.page.getByText('Acesse com a sua conta').or(s.page.getByTestId('placeholder-LoginEmail'));
-const homePage = (s: DeskSession) => s.page.getByTestId('placeholder-HomePage2');
-const chatPage = (s: DeskSession) => s.page.getByTestId('placeholder-ChatPage');
+const emailStep = (s: DeskSession) => s.page.getByTestId('page-LoginEmail');
+const homePage = (s: DeskSession) => s.page.getByTestId('page-HomePage2');
+const chatPage = (s: DeskSession) => s.page.getByTestId('page-ChatPage');
 
 describeDesk('start-up and routes in the browser', (desk) => {
   test('a fresh start shows the spinner for about a second, then the e-mail step', async () => {
     await desk.open('/');
     await spinner(desk).waitFor();
     const spinnerSeen = Date.now();
-    await emailStep(desk).first().waitFor();
+    await emailStep(desk).waitFor();
     // Nobody is signed in: the signed-out event comes after one second.
     expect(Date.now() - spinnerSeen).toBeGreaterThan(700);
     await expect(spinner(desk).isVisible()).resolves.toBe(false);
@@ -50,7 +49,7 @@ describeDesk('start-up and routes in the browser', (desk) => {
   test('a signed-in session without a service token starts at the e-mail step', async () => {
     await desk.seedDevice(signedInDevice({ email: AGENTES_SEED.atendente.email, token: '' }));
     await desk.open('/');
-    await emailStep(desk).first().waitFor();
+    await emailStep(desk).waitFor();
     await expect(homePage(desk).count()).resolves.toBe(0);
   });
 
@@ -71,28 +70,38 @@ describeDesk('start-up and routes in the browser', (desk) => {
     expect(desk.pageErrors).toEqual([]);
   });
 
-  // The browser's push adapter does not take notification taps yet (it needs to listen to the
-  // service worker's messages); this scenario runs once it does.
-  test.skip('a tapped notification opens the page it names, with its parameters', async () => {
+  test('a path that matches no route shows the choice of "/"', async () => {
+    await desk.open('/paginaQueNaoExiste?x=1');
+    await emailStep(desk).waitFor();
+    expect(desk.pageErrors).toEqual([]);
+  });
+
+  test('a tapped notification opens the page it names, with its parameters', async () => {
     await desk.open('/');
-    await emailStep(desk).first().waitFor();
+    await emailStep(desk).waitFor();
     // What the page's service worker posts when the agent taps one of its notifications.
-    await desk.page.evaluate(`navigator.serviceWorker.dispatchEvent(
-      new MessageEvent('message', {
-        data: {
-          type: 'vx-notification-opened',
-          messageId: 'm-1',
+    const tap = () =>
+      desk.page.evaluate(`navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', {
           data: {
-            initialPageName: 'ChatPage',
-            parameterData: JSON.stringify({ protocolo: '5150', nome: 'Carlos Dias' }),
+            type: 'vx-notification-opened',
+            messageId: 'm-1',
+            data: {
+              initialPageName: 'ChatPage',
+              parameterData: JSON.stringify({ protocolo: '5150', nome: 'Carlos Dias' }),
+            },
           },
-        },
-      }),
-    )`);
+        }),
+      )`);
+    await tap();
     await chatPage(desk).waitFor();
     for (const line of ['protocolo: 5150', 'nome: Carlos Dias']) {
       await expect(chatPage(desk).getByText(line, { exact: true }).count()).resolves.toBe(1);
     }
+    // The same message again, now heard by two pages' wrappers: nothing more opens.
+    await tap();
+    await desk.page.waitForTimeout(500);
+    await expect(chatPage(desk).count()).resolves.toBe(1);
     // The parameters ride in the navigation, not in the address.
     expect(new URL(desk.page.url()).search).toBe('');
   });

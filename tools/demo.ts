@@ -1,6 +1,6 @@
 // `npm run demo`: the stand-in platform and the web build served against it, on 127.0.0.1.
 // Ports: --port / DEMO_PORT for the page (8700), --platform-port / DEMO_PLATFORM_PORT for the
-// stand-in (8701). The credentials printed are the stand-in's seeded dummy agent.
+// stand-in (8701). The credentials printed are the stand-in's seeded dummy agents.
 import { log } from '../src/kit/log';
 import { AGENTES_SEED, startMockPlatform } from './mock-platform';
 
@@ -38,12 +38,16 @@ async function main(): Promise<void> {
     throw error;
   });
 
-  const agent = AGENTES_SEED.gestora;
   log('');
   log(`Tavolix desk:      ${web.url}/`);
   log(`Stand-in platform: ${mock.url}`);
-  log(`Agent e-mail:      ${agent.email}`);
-  log(`Agent password:    ${agent.senha}   (a dummy account of the local stand-in)`);
+  // Dummy accounts of the local stand-in; the hosted sign-in password is never printed.
+  for (const [role, agent] of [
+    ['manager', AGENTES_SEED.gestora],
+    ['agent', AGENTES_SEED.atendente],
+  ] as const) {
+    log(`Seeded ${role}:`.padEnd(19) + `${agent.email}  password ${agent.senha}`);
+  }
   log('Ctrl+C stops it.');
 
   let stopping = false;

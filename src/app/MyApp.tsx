@@ -9,6 +9,7 @@ import { DialogHost } from '../kit/hosts/dialogs';
 import { PageSpinner } from '../kit/hosts/PageSpinner';
 import { bindSheetNavigation, SheetHost, sheetNavigationChanged } from '../kit/hosts/sheets';
 import { SnackbarHost } from '../kit/hosts/snackbar';
+import { routeObserver } from '../kit/utils/lists';
 import { resolveBrightness, ThemeModeProvider } from '../kit/theme/useVexaTheme';
 import { VexaTheme } from '../kit/theme/VexaTheme';
 import { fcmTokenUserStream } from '../push/fcmTokenUserStream';
@@ -64,7 +65,10 @@ export function MyApp() {
             theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
             fallback={<PageSpinner />}
             onReady={sheetNavigationChanged}
-            onStateChange={sheetNavigationChanged}
+            onStateChange={(state) => {
+              sheetNavigationChanged();
+              routeObserver.onStateChange(state);
+            }}
           >
             <Router />
           </NavigationContainer>

@@ -1,6 +1,7 @@
 import { hideCurrentSnackbar, showSnackbar } from '../kit/hosts/snackbar';
 import { HostedAuthError } from '../platform/hostedAuth/types';
 import { DocRef } from '../platform/usersStore/types';
+import { setSettings } from '../platform/settings/settings';
 import { captureLog } from '../testing/kitLog';
 import { installAppFakes, testPassword, type AppFakes } from '../testing/appFixtures';
 import { createAccountWithEmail, signInWithEmail, signOut } from './FirebaseAuthManager';
@@ -66,6 +67,14 @@ describe('sign-in manager', () => {
     fakes.usersStore.failNext('getDoc', new Error('store down'));
     await expect(createAccountWithEmail('ana@x.com')).rejects.toThrow('store down');
     expect(showSnackbar).not.toHaveBeenCalled();
+  });
+
+  test('without the sign-in password setting nothing is sent', async () => {
+    setSettings({ hostedSignInPassword: '' });
+    const signIn = jest.spyOn(fakes.auth, 'signInWithEmailAndPassword');
+    expect(await signInWithEmail('ana@x.com')).toBeNull();
+    expect(signIn).not.toHaveBeenCalled();
+    expect(showSnackbar).toHaveBeenCalledWith({ text: 'Error: The sign-in password is not configured.' });
   });
 
   test('an auth error without a message still says something', async () => {

@@ -6,18 +6,28 @@ import { maybeCreateUser } from './UsersRecord';
 
 const messages: Record<string, string> = {
   'email-already-in-use': 'Error: The email is already in use by a different account',
-  INVALID_LOGIN_CREDENTIALS: 'Error: The supplied auth credential is incorrect, malformed or has expired',
+  INVALID_LOGIN_CREDENTIALS:
+    'Error: The supplied auth credential is incorrect, malformed or has expired',
 };
 
 export function authErrorMessage(error: HostedAuthError): string {
   return messages[error.code] ?? `Error: ${error.message || 'Authentication failed.'}`;
 }
 
-export const emailCreateAccountFunc = (email: string): Promise<HostedCredential> =>
-  hostedAuth().createUserWithEmailAndPassword(email.trim(), settings().hostedSignInPassword);
+/** The build's fixed sign-in password; without one no sign-in request is sent. */
+function signInPassword(): string {
+  const password = settings().hostedSignInPassword;
+  if (password === '') {
+    throw new HostedAuthError('missing-password', 'The sign-in password is not configured.');
+  }
+  return password;
+}
 
-export const emailSignInFunc = (email: string): Promise<HostedCredential> =>
-  hostedAuth().signInWithEmailAndPassword(email.trim(), settings().hostedSignInPassword);
+export const emailCreateAccountFunc = async (email: string): Promise<HostedCredential> =>
+  hostedAuth().createUserWithEmailAndPassword(email.trim(), signInPassword());
+
+export const emailSignInFunc = async (email: string): Promise<HostedCredential> =>
+  hostedAuth().signInWithEmailAndPassword(email.trim(), signInPassword());
 
 /**
  * Runs the credential operation and makes sure the `users` record exists. A refusal of the

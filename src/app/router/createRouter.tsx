@@ -5,6 +5,7 @@ import { PushNotificationsHandler } from '../../push/PushNotificationsHandler';
 import { PageSpinner } from '../../kit/hosts/PageSpinner';
 import type { AppStateNotifier } from './AppStateNotifier';
 import { linking } from './linking';
+import { PageFrame } from './PageFrame';
 import { initialPage, routeTable, type VXRoute } from './routeTable';
 import { errorScreenName, extraParamKey, type RouteParams } from './routes';
 import { readTransitionInfo, transitionOptions } from './TransitionInfo';
@@ -20,7 +21,13 @@ export function toRoute(route: VXRoute, notifier: AppStateNotifier): ComponentTy
     const state = useAppStateNotifier(notifier);
     if (state.loading) return <PageSpinner />;
     const params = new VXParameters(toRouterState(location.key, location.params));
-    return <PushNotificationsHandler>{route.builder(params)}</PushNotificationsHandler>;
+    const page = route.builder(params);
+    // "/" names the page it chose itself.
+    return (
+      <PushNotificationsHandler>
+        {route.name === '_initialize' ? page : <PageFrame name={route.name}>{page}</PageFrame>}
+      </PushNotificationsHandler>
+    );
   }
   RouteScreen.displayName = `Route(${route.name})`;
   return RouteScreen;
@@ -40,7 +47,10 @@ const transitionOf = ({ route }: { route: { params?: object } }) =>
 /** The router, built once by the root view. */
 export function createRouter(notifier: AppStateNotifier) {
   const Stack = createStackNavigator<ParamList>();
-  const screens = routeTable.map((route) => ({ name: route.name, component: toRoute(route, notifier) }));
+  const screens = routeTable.map((route) => ({
+    name: route.name,
+    component: toRoute(route, notifier),
+  }));
   const ErrorScreen = errorPage(notifier);
 
   function Router() {

@@ -57,7 +57,9 @@ export function DialogHost() {
             <Text variant="bodyMedium">{entry.message}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => remove(entry.id)}>Ok</Button>
+            <Button uppercase={false} onPress={() => remove(entry.id)}>
+              Ok
+            </Button>
           </Dialog.Actions>
         </Dialog>
       ))}

@@ -27,7 +27,13 @@ export async function initHostedBackend(): Promise<HostedBackendMode> {
     applyHostedBackend(deviceLocalHostedBackend());
     return mode;
   }
-  const options: unknown = JSON.parse(settings().firebaseConfig);
+  let options: unknown;
+  try {
+    options = JSON.parse(settings().firebaseConfig);
+  } catch {
+    // The parser's message quotes the text, and the configuration holds the project's keys.
+    options = undefined;
+  }
   if (options === null || typeof options !== 'object' || Array.isArray(options)) {
     throw new Error('The hosted-backend configuration is not a JSON object.');
   }

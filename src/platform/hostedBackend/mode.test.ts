@@ -5,7 +5,11 @@ import { hostedBackendMode, initHostedBackend } from './index';
 import { deviceLocalHostedBackend } from './local';
 
 jest.mock('./firebaseBackend', () => ({
-  createFirebaseBackend: jest.fn(() => ({ auth: { real: true }, usersStore: {}, cloudFunction: {} })),
+  createFirebaseBackend: jest.fn(() => ({
+    auth: { real: true },
+    usersStore: {},
+    cloudFunction: {},
+  })),
 }));
 
 test('no project configuration selects the local mode', async () => {
@@ -22,7 +26,12 @@ test('a configuration selects the real backend with its options', async () => {
   expect(hostedAuth()).toEqual({ real: true });
 });
 
-test.each(['not json', '[1]'])('a configuration %j rejects', async (config) => {
-  setSettings({ firebaseConfig: config });
-  await expect(initHostedBackend()).rejects.toThrow();
-});
+test.each(['{"apiKey": "k-123", oops', '[1]'])(
+  'a configuration %j rejects without quoting it',
+  async (config) => {
+    setSettings({ firebaseConfig: config });
+    await expect(initHostedBackend()).rejects.toThrow(
+      'The hosted-backend configuration is not a JSON object.',
+    );
+  },
+);

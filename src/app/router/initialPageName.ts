@@ -1,0 +1,11 @@
+import { VXAppState } from '../../state/VXAppState';
+import { AppStateNotifier } from './AppStateNotifier';
+
+/**
+ * The page of "/" (and of a location that matches no route): the home page when signed in to
+ * the hosted backend with a service token, else the e-mail step.
+ */
+export function initialPageName(): 'HomePage2' | 'LoginEmail' {
+  const signedIn = AppStateNotifier.instance().loggedIn && VXAppState.instance().token !== '';
+  return signedIn ? 'HomePage2' : 'LoginEmail';
+}

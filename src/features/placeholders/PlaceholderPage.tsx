@@ -1,10 +1,19 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { toCssColor } from '../../kit/theme/colors';
 import { useVexaTheme } from '../../kit/theme/useVexaTheme';
 
 /** Stands in for a page that is not built yet: its route name and the arguments it was given. */
-export function PlaceholderPage({ name, args = {} }: { name: string; args?: Record<string, string | undefined> }) {
+export function PlaceholderPage({
+  name,
+  args = {},
+  children,
+}: {
+  name: string;
+  args?: Record<string, string | undefined>;
+  children?: ReactNode;
+}) {
   const theme = useVexaTheme();
   const color = toCssColor(theme.primaryText);
   return (
@@ -15,10 +24,9 @@ export function PlaceholderPage({ name, args = {} }: { name: string; args?: Reco
     >
       <Text style={[styles.title, { color }]}>{name}</Text>
       {Object.entries(args).map(([key, value]) =>
-        value === undefined ? null : (
-          <Text key={key} style={{ color }}>{`${key}: ${value}`}</Text>
-        ),
+        value === undefined ? null : <Text key={key} style={{ color }}>{`${key}: ${value}`}</Text>,
       )}
+      {children}
     </ScrollView>
   );
 }

@@ -1,5 +1,6 @@
 // Pages of later work, shown by name until they are built.
 import type { chatPageParams, editarContatosPageParams } from '../../app/router/routes';
+import { IniciarAtendimentoLauncher, TransferirAtendimentoLauncher } from '../queue/modalLaunchers';
 import { PlaceholderPage } from './PlaceholderPage';
 
 type TextArgs<N extends readonly string[]> = Partial<Record<N[number], string>>;
@@ -17,7 +18,14 @@ export const LoginEmailWidget = page('LoginEmail');
 export const LoginWidget = page('Login');
 export const PrimeiroLoginWidget = page('PrimeiroLogin');
 export const PoliticaDePrivacidadeWidget = page('PoliticaDePrivacidade');
-export const ContatosPageWidget = page('ContatosPage');
+// Until the contacts page exists, it opens the start-conversation modal from here.
+export function ContatosPageWidget() {
+  return (
+    <PlaceholderPage name="ContatosPage">
+      <IniciarAtendimentoLauncher />
+    </PlaceholderPage>
+  );
+}
 export const AgendaPageWidget = page('AgendaPage');
 export const ListaAgendasPageWidget = page('ListaAgendasPage');
 export const ListaDisparosPageWidget = page('ListaDisparosPage');
@@ -26,7 +34,15 @@ export const EtiquetasPageWidget = page('EtiquetasPage');
 export const DashModelWidget = page('dashModel');
 
 export function ChatPageWidget(props: ChatPageWidgetProps) {
-  return <PlaceholderPage name="ChatPage" args={props} />;
+  return (
+    <PlaceholderPage name="ChatPage" args={props}>
+      <TransferirAtendimentoLauncher
+        protocolo={props.protocolo ?? ''}
+        idContato={props.idContato ?? ''}
+        idTriagem={props.idTriagem ?? ''}
+      />
+    </PlaceholderPage>
+  );
 }
 
 export function EditarContatosPageWidget(props: EditarContatosPageWidgetProps) {

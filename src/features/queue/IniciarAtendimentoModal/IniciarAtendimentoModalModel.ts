@@ -1,0 +1,58 @@
+import type { TextInput } from 'react-native';
+
+import type { ApiCallResponse } from '../../../api';
+import { FormFieldController } from '../../../kit/controls';
+import { VexaModel } from '../../../kit/model';
+
+/** The text of one field, kept by the model so that it outlives the field's renders. */
+export class TextController {
+  text = '';
+}
+
+export class IniciarAtendimentoModalModel extends VexaModel {
+  /** The channel names of the lookup made when the modal opened. */
+  nomesCanais: string[] = [];
+  canalEscolhido: string | null = null;
+  canalController?: FormFieldController<string>;
+  /** The department names of the lookup for the chosen channel. */
+  nomesDepartamentos: string[] = [];
+  tipoApi = '';
+  departamentoEscolhido: string | null = null;
+  departamentoController?: FormFieldController<string>;
+  msgInicialFocusNode?: { current: TextInput | null };
+  msgInicialTextController?: TextController;
+  /** The initial message as it was sent. */
+  msgInicialConvertida = '';
+  iniciarResponse?: ApiCallResponse;
+  filaResponse?: ApiCallResponse;
+
+  /** The template rows of the last reply; undefined until the first reply arrives. */
+  templates?: unknown[];
+  /** The channel id those rows belong to. */
+  templatesCanal?: string;
+  templatesPedido = 0;
+  /** Grows with every render the modal asks for; each one asks for the templates again. */
+  builds = 0;
+  private debounce?: ReturnType<typeof setTimeout>;
+
+  override initState(): void {
+    this.msgInicialFocusNode ??= { current: null };
+    this.msgInicialTextController ??= new TextController();
+  }
+
+  /** Restarts the wait after a keystroke; `fire` runs once typing has paused for 2 s. */
+  debounceMsgInicial(fire: () => void): void {
+    if (this.debounce !== undefined) clearTimeout(this.debounce);
+    this.debounce = setTimeout(() => {
+      this.debounce = undefined;
+      fire();
+    }, 2000);
+  }
+
+  override dispose(): void {
+    if (this.debounce !== undefined) clearTimeout(this.debounce);
+    this.debounce = undefined;
+    this.msgInicialFocusNode = undefined;
+    this.msgInicialTextController = undefined;
+  }
+}

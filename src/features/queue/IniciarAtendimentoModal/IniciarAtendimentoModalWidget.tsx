@@ -1,0 +1,257 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { field } from '../../../kit/functions/rows';
+import { close } from '../../../kit/hosts';
+import { FormFieldController, VexaDropDown, VXButtonWidget } from '../../../kit/controls';
+import { useModel, useSafeSetState } from '../../../kit/model';
+import { toCssColor, useVexaTheme } from '../../../kit/theme';
+import { textForm } from '../../../actions/textForm';
+import { useVXAppState } from '../../../state/useVXAppState';
+import {
+  abrirIniciarAtendimento,
+  canalDosTemplates,
+  carregarTemplates,
+  escolherCanal,
+  escolherTemplate,
+  iniciarAtendimento,
+  recusarIniciarAtendimento,
+} from './iniciarAtendimentoActions';
+import { IniciarAtendimentoModalModel, type TextController } from './IniciarAtendimentoModalModel';
+import {
+  botaoOptions,
+  cardStyle,
+  dropDownMargin,
+  dropDownTextStyle,
+  labelStyle,
+} from './modalStyles';
+
+export interface IniciarAtendimentoModalWidgetProps {
+  /** The contact to talk to. */
+  idContato: string;
+}
+
+const padding = 15;
+const minAltura = 72;
+const templateEscolhido = 0xff10c17d;
+const templateOutro = 0xffdad8d8;
+
+/** Starts a conversation with one contact on one of the agent's channels and departments. */
+export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoModalWidgetProps) {
+  const state = useVXAppState();
+  const model = useModel(() => new IniciarAtendimentoModalModel());
+  const setState = useSafeSetState();
+  const theme = useVexaTheme();
+  const { width: screenWidth } = useWindowDimensions();
+  model.canalController ??= new FormFieldController<string>();
+  model.departamentoController ??= new FormFieldController<string>();
+
+  // A render the modal asks for is a new build; a template reply only repaints.
+  const refresh = useCallback(
+    (change?: () => void) =>
+      setState(() => {
+        change?.();
+        model.builds++;
+      }),
+    [model, setState],
+  );
+
+  useEffect(() => {
+    void abrirIniciarAtendimento(refresh);
+  }, [refresh]);
+
+  const tipoApi = state.tipoApiCanal;
+  const version = state.version;
+  const builds = model.builds;
+  useEffect(() => {
+    if (tipoApi === '3') void carregarTemplates(model, setState);
+  }, [model, setState, tipoApi, version, builds]);
+
+  const cardWidth = Math.min(screenWidth * 0.95, 350);
+  const innerWidth = cardWidth - 2 * padding;
+  const label = labelStyle(theme);
+  const dropDownText = dropDownTextStyle(theme);
+
+  return (
+    <View style={styles.sheet} pointerEvents="box-none">
+      <View
+        testID="iniciar-atendimento-card"
+        style={[cardStyle, styles.card, { width: cardWidth, height: tipoApi === '1' ? 400 : 500 }]}
+      >
+        <Text style={label}>Canal:</Text>
+        <VexaDropDown
+          testID="iniciar-canal"
+          controller={model.canalController}
+          options={state.nomesCanaisUser}
+          hintText="Selecione um canal"
+          onChanged={(v) => void escolherCanal(model, v, refresh)}
+          width={innerWidth}
+          textStyle={dropDownText}
+          borderColor={theme.alternate}
+          margin={dropDownMargin}
+        />
+        <Text style={label}>Departamento:</Text>
+        <VexaDropDown
+          testID="iniciar-departamento"
+          controller={model.departamentoController}
+          options={state.depsPorCanalUser}
+          hintText="Selecione um departamento"
+          onChanged={(v) => refresh(() => (model.departamentoEscolhido = v))}
+          width={innerWidth}
+          textStyle={dropDownText}
+          borderColor={theme.alternate}
+          margin={dropDownMargin}
+        />
+        {tipoApi === '1' && model.msgInicialTextController ? (
+          <MsgInicialField
+            controller={model.msgInicialTextController}
+            focusNode={model.msgInicialFocusNode}
+            textStyle={dropDownText}
+            borderColor={toCssColor(theme.alternate)}
+            onChanged={() => model.debounceMsgInicial(() => refresh())}
+            onClear={() => refresh()}
+          />
+        ) : null}
+        {tipoApi === '3' ? (
+          <View testID="iniciar-templates" style={styles.templates}>
+            {canalDosTemplates(model) === null ? null : model.templates === undefined ? (
+              <View style={styles.spinner}>
+                <ActivityIndicator size={50} color={toCssColor(theme.primary)} />
+              </View>
+            ) : (
+              <ScrollView contentContainerStyle={styles.templateList}>
+                {model.templates.map((template, index) => {
+                  const conteudo = textForm(field(template, 'conteudo'));
+                  const escolhido = conteudo === state.conteudoTemplateSelecionado;
+                  return (
+                    <Pressable
+                      key={index}
+                      testID={`iniciar-template-${index}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: escolhido }}
+                      onPress={() => escolherTemplate(template)}
+                      style={[
+                        styles.tile,
+                        {
+                          width: Math.min(screenWidth * 0.9, innerWidth),
+                          backgroundColor: toCssColor(
+                            escolhido ? templateEscolhido : templateOutro,
+                          ),
+                        },
+                      ]}
+                    >
+                      <Text style={dropDownText}>{conteudo}</Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            )}
+          </View>
+        ) : null}
+        <View style={styles.buttons}>
+          <VXButtonWidget
+            testID="iniciar-nao"
+            text="Não"
+            options={botaoOptions(theme, theme.error)}
+            onPressed={() => {
+              recusarIniciarAtendimento();
+              refresh();
+              close(1);
+            }}
+          />
+          <VXButtonWidget
+            testID="iniciar-confirmar"
+            text="Iniciar Atendimento"
+            options={botaoOptions(theme, theme.primary)}
+            onPressed={() => iniciarAtendimento(model, idContato, refresh)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface MsgInicialFieldProps {
+  controller: TextController;
+  focusNode?: { current: TextInput | null };
+  textStyle: object;
+  borderColor: string;
+  onChanged: () => void;
+  onClear: () => void;
+}
+
+/** The initial message: typing re-renders only the field; the modal follows after a pause. */
+function MsgInicialField({
+  controller,
+  focusNode,
+  textStyle,
+  borderColor,
+  onChanged,
+  onClear,
+}: MsgInicialFieldProps) {
+  const [text, setText] = useState(controller.text);
+  // Three lines at least, then as tall as its text.
+  const [altura, setAltura] = useState(minAltura);
+  return (
+    <View style={[styles.field, { borderColor }]}>
+      <TextInput
+        testID="iniciar-msg-inicial"
+        ref={(input) => {
+          if (focusNode) focusNode.current = input;
+        }}
+        accessibilityLabel="mensagem inicial"
+        placeholder="mensagem inicial"
+        multiline
+        numberOfLines={3}
+        value={text}
+        onChangeText={(next) => {
+          controller.text = next;
+          setText(next);
+          onChanged();
+        }}
+        onContentSizeChange={(e) =>
+          setAltura(Math.max(minAltura, Math.ceil(e.nativeEvent.contentSize.height)))
+        }
+        style={[textStyle, styles.input, { height: altura }]}
+      />
+      {controller.text !== '' ? (
+        <Pressable
+          testID="iniciar-msg-limpar"
+          accessibilityRole="button"
+          accessibilityLabel="Limpar"
+          onPress={() => {
+            controller.text = '';
+            setText('');
+            onClear();
+          }}
+          style={styles.clear}
+        >
+          <MaterialIcons name="clear" size={22} color="#57636c" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingTop: 130, alignItems: 'center' },
+  card: { padding, gap: 15 },
+  templates: { height: 150 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  templateList: { gap: 5, paddingBottom: 5, alignItems: 'center' },
+  tile: { borderRadius: 8, padding: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 'auto' },
+  field: { flexDirection: 'row', borderWidth: 2, borderRadius: 8, alignItems: 'flex-start' },
+  input: { flex: 1, padding: 10, textAlignVertical: 'top' },
+  clear: { padding: 8 },
+});

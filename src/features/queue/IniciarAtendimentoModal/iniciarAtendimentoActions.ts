@@ -1,0 +1,199 @@
+// What the start-conversation modal does: its option lists, the template list and the start.
+import {
+  EnviarTemplateCall,
+  IniciarAtendimentoCall,
+  IniciarAtendimentoManualCall,
+  ListarAtendimentosCall,
+  ListarTemplatesCall,
+} from '../../../api';
+import {
+  retornaDepPorCanalUser,
+  retornaNomesCanaisUser,
+  tipoDeApi,
+} from '../../../actions/lookups';
+import { idsOf } from '../../../actions/idList';
+import { apiEnviarTexto } from '../../../actions/paging';
+import { textForm } from '../../../actions/textForm';
+import { goNamed } from '../../../app/router/navigation';
+import { transition } from '../../../app/router/TransitionInfo';
+import { retornaIdTriagem } from '../../../kit/functions';
+import { field } from '../../../kit/functions/rows';
+import { mostrarAlgoDeuErrado } from '../../../kit/hosts';
+import { getJsonField } from '../../../kit/utils';
+import { SocketIniciarAtendimentoManualCall } from '../../../realtime/webhooks';
+import type { Row } from '../../../state/types';
+import { VXAppState } from '../../../state/VXAppState';
+import { escolhaOferecida, idDoCanal, idDoDepartamentoNoCanal } from './escolhas';
+import type { IniciarAtendimentoModalModel } from './IniciarAtendimentoModalModel';
+
+/** Re-renders the modal while it is shown (and does nothing afterwards). */
+export type Refresh = (change?: () => void) => void;
+
+/** Opening: the agent's channels become the channel options. */
+export async function abrirIniciarAtendimento(refresh: Refresh): Promise<void> {
+  const nomes = await retornaNomesCanaisUser();
+  VXAppState.instance().nomesCanaisUser = nomes;
+  refresh();
+}
+
+export async function escolherCanal(
+  model: IniciarAtendimentoModalModel,
+  canal: string | null,
+  refresh: Refresh,
+): Promise<void> {
+  if (canal === null) return;
+  refresh(() => (model.canalEscolhido = canal));
+  model.nomesDepartamentos = await retornaDepPorCanalUser(canal);
+  model.tipoApi = await tipoDeApi(canal);
+  const state = VXAppState.instance();
+  state.update(() => {
+    state.depsPorCanalUser = model.nomesDepartamentos;
+    state.tipoApiCanal = model.tipoApi;
+  });
+  refresh();
+}
+
+/** The channel whose templates show: the chosen one, while the options still hold it. */
+export function canalDosTemplates(model: IniciarAtendimentoModalModel): string | null {
+  const state = VXAppState.instance();
+  const canal = escolhaOferecida(model.canalEscolhido, state.nomesCanaisUser);
+  return canal === null ? null : idDoCanal(state.ListaCompletaCanais, canal);
+}
+
+/**
+ * Asks for the chosen channel's templates; a reply that a newer request has superseded is
+ * dropped. `show` re-renders without counting as a new build (that would ask again).
+ */
+export async function carregarTemplates(
+  model: IniciarAtendimentoModalModel,
+  show: Refresh,
+): Promise<void> {
+  const idCanal = canalDosTemplates(model);
+  if (idCanal === null) return;
+  const pedido = ++model.templatesPedido;
+  const reply = await ListarTemplatesCall.call({
+    token: VXAppState.instance().token,
+    canal: idCanal,
+    tipo: 1,
+  });
+  if (pedido !== model.templatesPedido) return;
+  show(() => {
+    model.templates = ListarTemplatesCall.listaCompleta(reply.jsonBody) ?? [];
+    model.templatesCanal = idCanal;
+  });
+}
+
+export function escolherTemplate(template: unknown): void {
+  const state = VXAppState.instance();
+  state.update(() => {
+    state.conteudoTemplateSelecionado = textForm(field(template, 'conteudo'));
+    state.idTemplateSelecionado = textForm(field(template, 'id'));
+  });
+}
+
+/** "Não": the template choice and the channel kind go back to their defaults. */
+export function recusarIniciarAtendimento(): void {
+  const state = VXAppState.instance();
+  state.idTemplateSelecionado = '';
+  state.conteudoTemplateSelecionado = '';
+  state.tipoApiCanal = '1';
+}
+
+/**
+ * The chosen template, while its tile is on screen: a choice left from another channel or an
+ * earlier modal is not sent to this contact.
+ */
+function templateOferecido(model: IniciarAtendimentoModalModel): string {
+  const state = VXAppState.instance();
+  if (state.tipoApiCanal !== '3' || state.idTemplateSelecionado === '') return '';
+  if (model.templatesCanal === undefined || model.templatesCanal !== canalDosTemplates(model)) {
+    return '';
+  }
+  const oferecido = (model.templates ?? []).some(
+    (t) => textForm(field(t, 'id')) === state.idTemplateSelecionado,
+  );
+  return oferecido ? state.idTemplateSelecionado : '';
+}
+
+/**
+ * The initial message while its field is on screen (a free-text channel): text typed for an
+ * earlier channel stays in the hidden field but is not sent. A CR LF is one line break.
+ */
+function msgInicialVisivel(model: IniciarAtendimentoModalModel): string {
+  if (VXAppState.instance().tipoApiCanal !== '1') return '';
+  return (model.msgInicialTextController?.text ?? '').replace(/\r\n?/g, '\n');
+}
+
+const doInicio = (body: unknown, key: string): string => textForm(getJsonField(body, `$.${key}`));
+
+/** "Iniciar Atendimento". Nothing is sent unless a channel and one of its departments are chosen. */
+export async function iniciarAtendimento(
+  model: IniciarAtendimentoModalModel,
+  idContato: string,
+  refresh: Refresh,
+): Promise<void> {
+  const state = VXAppState.instance();
+  const canal = escolhaOferecida(model.canalEscolhido, state.nomesCanaisUser);
+  const departamento = escolhaOferecida(model.departamentoEscolhido, state.depsPorCanalUser);
+  if (canal === null || departamento === null) return;
+  const idCanal = idDoCanal(state.ListaCompletaCanais, canal);
+  if (idCanal === null) return;
+  const idDep = idDoDepartamentoNoCanal(
+    state.ListaCompletaDepartamentos,
+    departamento,
+    idCanal,
+    idsOf(state.depUserLogado),
+  );
+  if (idDep === null) return;
+
+  model.msgInicialConvertida = await apiEnviarTexto(msgInicialVisivel(model));
+  const inicio = await IniciarAtendimentoManualCall.call({
+    token: state.token,
+    canal: idCanal,
+    atendente: state.userLogado,
+    idDep,
+    idContato,
+    msgInicial: model.msgInicialConvertida,
+  });
+  model.iniciarResponse = inicio;
+  if (IniciarAtendimentoManualCall.status(inicio.jsonBody) !== 200) {
+    await mostrarAlgoDeuErrado(getJsonField(inicio.jsonBody, '$.situacao'));
+    refresh();
+    return;
+  }
+
+  const fila = await ListarAtendimentosCall.call({
+    token: state.token,
+    userLogado: state.userLogado,
+  });
+  model.filaResponse = fila;
+  const atendimentos = ListarAtendimentosCall.atendimentos(fila.jsonBody);
+  const idTriagem = retornaIdTriagem(atendimentos, idContato);
+  await SocketIniciarAtendimentoManualCall.call(
+    canal,
+    state.idCliente,
+    idTriagem,
+    state.socketUrl,
+    state.userLogado,
+  );
+  const body = inicio.jsonBody;
+  await IniciarAtendimentoCall.call({
+    protocolo: doInicio(body, 'protocolo'),
+    token: state.token,
+    atendente: state.userLogado,
+  });
+  await EnviarTemplateCall.call({
+    token: state.token,
+    protocolo: doInicio(body, 'protocolo'),
+    idTriagem: doInicio(body, 'id_triagem'),
+    idInstancia: doInicio(body, 'canal'),
+    idContato: doInicio(body, 'idcontato'),
+    departamento: doInicio(body, 'iddepartamento'),
+    atendente: state.userLogado,
+    idTemplate: templateOferecido(model),
+  });
+  // A queue reply without its list leaves the stored queue as it was.
+  if (atendimentos !== null) state.atendimentosFiltrados = atendimentos as Row[];
+  refresh();
+  goNamed('HomePage2', { extra: transition('bottomToTop', 300) });
+}

@@ -1,0 +1,92 @@
+// Opening the start and transfer modals as sheets, and the buttons that open them from pages
+// that do not offer them yet.
+import { type ReactNode, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { VXButtonWidget } from '../../kit/controls';
+import { showModalBottomSheet } from '../../kit/hosts';
+import { toCssColor, useVexaTheme } from '../../kit/theme';
+import { botaoOptions } from './IniciarAtendimentoModal/modalStyles';
+import { IniciarAtendimentoModalWidget } from './IniciarAtendimentoModal/IniciarAtendimentoModalWidget';
+import {
+  TransferirAtendimentoModalWidget,
+  type TransferirAtendimentoModalWidgetProps,
+} from './TransferirAtendimentoModal/TransferirAtendimentoModalWidget';
+
+/** A tap on the sheet beside its controls hides the keyboard. */
+function SemFoco({ children }: { children: ReactNode }) {
+  return (
+    <View>
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} />
+      {children}
+    </View>
+  );
+}
+
+/** The start-conversation modal for one contact; settles when the sheet closes. */
+export function abrirIniciarAtendimentoModal(idContato: string): Promise<void> {
+  return showModalBottomSheet(
+    <SemFoco>
+      <IniciarAtendimentoModalWidget idContato={idContato} />
+    </SemFoco>,
+    { isScrollControlled: true, backgroundColor: 0x00000000, keyboardInset: true },
+  );
+}
+
+/** The transfer modal for the open conversation; settles when the sheet closes. */
+export function abrirTransferirAtendimentoModal(
+  atendimento: TransferirAtendimentoModalWidgetProps,
+): Promise<void> {
+  return showModalBottomSheet(<TransferirAtendimentoModalWidget {...atendimento} />, {
+    isScrollControlled: true,
+    backgroundColor: 0x00000000,
+    keyboardInset: true,
+  });
+}
+
+/** "Iniciar atendimento" for the contact whose id is typed beside it. */
+export function IniciarAtendimentoLauncher({ idContato = '' }: { idContato?: string }) {
+  const theme = useVexaTheme();
+  const [id, setId] = useState(idContato);
+  return (
+    <View style={styles.row}>
+      <TextInput
+        testID="launcher-id-contato"
+        accessibilityLabel="id do contato"
+        placeholder="id do contato"
+        value={id}
+        onChangeText={setId}
+        style={[
+          styles.input,
+          { borderColor: toCssColor(theme.alternate), color: toCssColor(theme.primaryText) },
+        ]}
+      />
+      <VXButtonWidget
+        testID="launcher-iniciar-atendimento"
+        text="Iniciar atendimento"
+        options={botaoOptions(theme, theme.primary)}
+        onPressed={() => {
+          if (id.trim() !== '') void abrirIniciarAtendimentoModal(id.trim());
+        }}
+      />
+    </View>
+  );
+}
+
+/** "Transferir atendimento" for the conversation the page was opened with. */
+export function TransferirAtendimentoLauncher(props: TransferirAtendimentoModalWidgetProps) {
+  const theme = useVexaTheme();
+  return (
+    <VXButtonWidget
+      testID="launcher-transferir-atendimento"
+      text="Transferir atendimento"
+      options={botaoOptions(theme, theme.primary)}
+      onPressed={() => void abrirTransferirAtendimentoModal(props)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  input: { borderWidth: 1, borderRadius: 8, height: 40, paddingHorizontal: 10, width: 130 },
+});

@@ -35,12 +35,10 @@ export default async function (): Promise<void> {
   }
 
   const bench = new Bench({ time: 2000, warmupTime: 500 });
-  bench
-    .add('persisted state restore', restore)
-    .add('JSON.parse', () => {
-      JSON.parse(queueJson);
-      JSON.parse(labelsJson);
-    });
+  bench.add('persisted state restore', restore).add('JSON.parse', () => {
+    JSON.parse(queueJson);
+    JSON.parse(labelsJson);
+  });
   await bench.run();
   const [restoreTask, parseTask] = bench.tasks.map((task) => {
     const result = task.result;

@@ -108,7 +108,7 @@ describe('replies', () => {
   ])('status %i with body %j', async (status, body, jsonBody, succeeded) => {
     server.respond(() => ({ status, body }));
     const response = await api.makeApiCall(`${server.origin}/r`, 'T', GET, {}, {});
-    expect(response).toMatchObject({ statusCode: status, jsonBody, succeeded, bodyText: body });
+    expect(response).toMatchObject({ statusCode: status, jsonBody, succeeded });
   });
 
   test('a reply cut off mid-body keeps no JSON body', async () => {

@@ -31,9 +31,6 @@ export class ApiCallResponse {
     readonly jsonBody: unknown,
     /** HTTP status; -1 when no reply was obtained. */
     readonly statusCode: number,
-    /** Reply headers (names in lower case). */
-    readonly headers: Readonly<Record<string, string>> = {},
-    readonly bodyText: string = '',
   ) {}
 
   get succeeded(): boolean {
@@ -46,15 +43,11 @@ export class ApiCallResponse {
 
   /** Reads the whole reply; a body that cannot be read or decoded keeps the status. */
   static async fromHttpResponse(reply: Response): Promise<ApiCallResponse> {
-    const headers: Record<string, string> = {};
-    reply.headers.forEach((value, name) => {
-      headers[name] = value;
-    });
-    let bodyText = '';
+    let bodyText: string;
     try {
       bodyText = await reply.text();
     } catch {
-      return new ApiCallResponse(undefined, reply.status, headers);
+      return new ApiCallResponse(undefined, reply.status);
     }
     let jsonBody: unknown;
     try {
@@ -62,7 +55,7 @@ export class ApiCallResponse {
     } catch {
       jsonBody = undefined;
     }
-    return new ApiCallResponse(jsonBody, reply.status, headers, bodyText);
+    return new ApiCallResponse(jsonBody, reply.status);
   }
 }
 

@@ -1,5 +1,7 @@
 // The one seam between the request layer and the network: tests point it at a local
-// server or a recorder; by default it is the platform's global `fetch`, read at call time.
+// server or a recorder; by default it is the platform's own (platformFetch).
+import { platformFetch } from './platformFetch';
+
 export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
 let override: FetchFn | undefined;
@@ -9,5 +11,5 @@ export function setApiFetch(fn?: FetchFn): void {
 }
 
 export function apiFetch(): FetchFn {
-  return override ?? ((url, init) => globalThis.fetch(url, init));
+  return override ?? platformFetch;
 }

@@ -26,7 +26,10 @@ describe('restore', () => {
   test('a fresh installation reads the 40 keys in order and keeps every default', async () => {
     const { state, store } = await restoredState();
     expect(store.log.map((e) => e.key).join(' ')).toBe(
-      loadOrder.split(' ').map((f) => `vx_${f}`).join(' '),
+      loadOrder
+        .split(' ')
+        .map((f) => `vx_${f}`)
+        .join(' '),
     );
     expect(state.senhaLogin).toBe('senha-fixa-teste');
     expect(state.textoNotificacao).toBe('Enviou uma mensagem');
@@ -85,6 +88,25 @@ describe('restore', () => {
   });
 });
 
+test.each([
+  ['depsPorCanal', ['selecione um departamento']],
+  ['atendentesPorDepartamento', ['Selecione um atendente']],
+  ['paginaContatos', '1'],
+  ['quantidadeContatos', '1'],
+  ['qtdMensagens', 25],
+  ['valorCem', 100],
+  ['filtroHoraInicial', '00:00:00'],
+  ['filtroHoraFinal', '23:59:59'],
+  ['filtroDataInicial', '2024-01-01'],
+  ['filtroDataFinal', '2024-12-30'],
+  ['modoAudio', '0'],
+  ['tipoApiCanal', '1'],
+  ['textoNotificacao', 'Enviou uma mensagem'],
+  ['senhaLogin', 'senha-fixa-teste'],
+] as const)('a new state starts with %s = %p', (field, value) => {
+  expect(VXAppState.instance()[field]).toEqual(value);
+});
+
 describe('stored fields', () => {
   test('an assignment takes effect at once, starts its write and notifies nobody', async () => {
     const { state, store } = await restoredState();
@@ -116,14 +138,17 @@ describe('stored fields', () => {
     ['deleteGestaoDepsOnOff', 'gestaoDepsOnOff', '1,2', ''],
     ['deleteGestaoCanaisOnOff', 'gestaoCanaisOnOff', '11', ''],
     ['deleteAssinarMsg', 'assinarMsg', 'Ana', ''],
-  ] as const)('%s removes vx_%s; the field keeps its value', async (remove, field, stored, empty) => {
-    const { state, store } = await restoredState({ [`vx_${field}`]: stored });
-    const before = state[field];
-    state[remove]();
-    expect(store.entries.has(`vx_${field}`)).toBe(false);
-    expect(state[field]).toBe(before);
-    expect((await restoredState(store)).state[field]).toEqual(empty);
-  });
+  ] as const)(
+    '%s removes vx_%s; the field keeps its value',
+    async (remove, field, stored, empty) => {
+      const { state, store } = await restoredState({ [`vx_${field}`]: stored });
+      const before = state[field];
+      state[remove]();
+      expect(store.entries.has(`vx_${field}`)).toBe(false);
+      expect(state[field]).toBe(before);
+      expect((await restoredState(store)).state[field]).toEqual(empty);
+    },
+  );
 
   test('sign-out deletes the token, then stores the empty text, which reads back empty', async () => {
     const { state, store } = await restoredState({ vx_token: 'tok' });

@@ -439,8 +439,6 @@ export class VXAppState {
   }
 
   private deleteKey(field: PersistedField): void {
-    this.secureStorage
-      ?.delete(storageKey(field))
-      .catch(() => log("Can't delete persisted state."));
+    this.secureStorage?.delete(storageKey(field)).catch(() => log("Can't delete persisted state."));
   }
 }

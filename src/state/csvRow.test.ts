@@ -12,7 +12,11 @@ test('any list of texts reads back as written (except the one-empty-cell list)',
 });
 
 test.each([
-  ['a cell with a comma is quoted, a plain one is bare', ['Silva, Maria', 'ok'], '"Silva, Maria",ok'],
+  [
+    'a cell with a comma is quoted, a plain one is bare',
+    ['Silva, Maria', 'ok'],
+    '"Silva, Maria",ok',
+  ],
   ['quotes are doubled', ['diz "oi"'], '"diz ""oi"""'],
   ['line breaks are quoted', ['a\r\nb', 'c\nd'], '"a\r\nb","c\nd"'],
   ['numbers stay as written', ['007', '1.50', '-0', '1e3'], '007,1.50,-0,1e3'],

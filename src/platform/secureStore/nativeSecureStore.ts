@@ -1,4 +1,4 @@
-import { decode64, encode64, IV_BYTES, KEY_BYTES, open, seal } from './aesGcm';
+import { fromBase64, IV_BYTES, KEY_BYTES, open, seal, toBase64 } from './aesGcm';
 import type { SecureStoreAdapter } from './types';
 
 /** Small secrets protected by the platform keystore (it refuses large values). */
@@ -22,12 +22,12 @@ const ENTRY_PREFIX = 'vx_secure:';
  * keystore, the sealed entries in ordinary storage.
  */
 export class NativeSecureStore implements SecureStoreAdapter {
-  private dataKey: Promise<string> | undefined;
+  private dataKey: Promise<Uint8Array> | undefined;
 
   constructor(
     private readonly vault: KeyVault,
     private readonly entries: EntryStorage,
-    private readonly random: (count: number) => string,
+    private readonly random: (count: number) => Uint8Array,
   ) {}
 
   async getItem(key: string): Promise<string | null> {
@@ -45,7 +45,7 @@ export class NativeSecureStore implements SecureStoreAdapter {
     return this.entries.removeItem(ENTRY_PREFIX + key);
   }
 
-  private key(): Promise<string> {
+  private key(): Promise<Uint8Array> {
     this.dataKey ??= this.loadOrCreateKey().catch((error: unknown) => {
       this.dataKey = undefined;
       throw error;
@@ -53,15 +53,15 @@ export class NativeSecureStore implements SecureStoreAdapter {
     return this.dataKey;
   }
 
-  private async loadOrCreateKey(): Promise<string> {
+  private async loadOrCreateKey(): Promise<Uint8Array> {
     const stored = await this.vault.getItemAsync(DATA_KEY);
     if (stored !== null) {
-      const key = decode64(stored);
+      const key = fromBase64(stored);
       if (key.length !== KEY_BYTES) throw new Error('Stored data key is malformed');
       return key;
     }
     const key = this.random(KEY_BYTES);
-    await this.vault.setItemAsync(DATA_KEY, encode64(key));
+    await this.vault.setItemAsync(DATA_KEY, toBase64(key));
     return key;
   }
 }

@@ -112,7 +112,9 @@ export function indexedDbKeyHolder(): WebKeyHolder {
   const load = async (): Promise<CryptoKey | undefined> => {
     const db = await database();
     try {
-      const key: unknown = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(DB_KEY));
+      const key: unknown = await request(
+        db.transaction(DB_STORE).objectStore(DB_STORE).get(DB_KEY),
+      );
       return key instanceof CryptoKey ? key : undefined;
     } finally {
       db.close();

@@ -1,0 +1,4 @@
+// Browser and Node: the platform's own fetch, read at call time.
+import type { FetchFn } from './transport';
+
+export const platformFetch: FetchFn = (url, init) => globalThis.fetch(url, init);

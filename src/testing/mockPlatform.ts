@@ -5,18 +5,16 @@ import {
   type MockPlatform,
   type MockPlatformOptions,
 } from '../../tools/mock-platform';
+import { standInSettings } from '../../tools/web/standInSettings';
 import { setSettings, type Settings } from '../platform/settings/settings';
 import { VXAppState } from '../state/VXAppState';
 
-/** The settings that send the service, webhook and push requests to the stand-in. */
-export function mockPlatformSettings(platform: MockPlatform): Partial<Settings> {
-  return {
-    apiBaseUrlProduction: platform.apiBaseUrl,
-    apiBaseUrlStaging: platform.apiBaseUrl,
-    staffEmails: '',
-    apiKey: platform.apiKey,
-    pushRestHost: platform.url,
-  };
+/**
+ * The settings that send the service, webhook and push requests to the stand-in: the same
+ * dummy values the browser build gets, so push requests (which need a key) go out too.
+ */
+export function mockPlatformSettings(platform: MockPlatform): Settings {
+  return standInSettings(platform.url, platform.apiKey);
 }
 
 export interface MockPlatformHandle {

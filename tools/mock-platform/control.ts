@@ -2,15 +2,21 @@
 // records of what the stand-in received and sent. Bodies and replies are JSON.
 //
 //   POST customer-message {protocolo, texto} | {protocolo, tipo_msg, conteudo, caption?}
-//   POST bot-handover     {id_contato?, canal?, id_departamento?, texto?, usuario?}
+//   POST bot-handover     {id_contato? | nome?, canal?, id_departamento?, texto?, usuario?}
 //   POST customer-close   {protocolo}
-//   POST account-change   {login?, name?, canais?, departamentos?, permissao_gestao?, modulos?}
+//   POST label-change     {protocolo | id_contato, etiquetas: "1,3"}
+//                       | {id, nome?, cor?, tipo?} (a label's own data)
+//   POST account-change   {login?, name?, canais?, departamentos?, permissao_gestao?, modulos?,
+//                          token?} (token "" : the agent has no integration token yet)
 //   POST event[?room=]    any realtime payload, sent as "mensagem" to the account's room
 //   POST reset            back to the seeded data, records emptied
 //   GET|DELETE requests[?rota=], push, webhooks, events
+//   GET connections[?agente=&room=] open realtime connections, counted by agent
+// The same actions are methods of `MockPlatform.control` for tests in the same process.
 import type { Realtime } from './realtime';
 import type { Registro, RegistroPost, RequestLog } from './records';
-import type { Agente, MockStore } from './store';
+import type { Agente, Contato, MockStore } from './store';
+import { listaIds } from './text';
 
 export interface AlvoControle {
   readonly store: MockStore;
@@ -26,7 +32,8 @@ export interface RespostaControle {
   body: unknown;
 }
 
-class ErroControle extends Error {
+/** A control that cannot be done; its status is the HTTP status the endpoint answers. */
+export class ErroControle extends Error {
   constructor(
     readonly status: number,
     message: string,
@@ -99,12 +106,32 @@ function mensagemDoCliente({ store, realtime }: AlvoControle, corpo: Corpo) {
   return { mensagem, evento };
 }
 
+/** A customer the account has not met yet (the bot registers whoever writes). */
+function novoContato(store: MockStore, nome?: string): Contato {
+  const id = store.novoId('contato');
+  const contato: Contato = {
+    id,
+    nome: nome ?? `Cliente ${id}`,
+    foto: `${store.baseUrl}/media/contato-${id}.png`,
+    ddi: '55',
+    dd: '11',
+    numero: String(900_000_000 + Number(id)),
+    email: '',
+    etiquetas: [],
+  };
+  store.adicionarContato(contato);
+  return contato;
+}
+
 /** The bot hands a new conversation of a contact over to the waiting queue. */
 function entregaDoBot({ store, realtime }: AlvoControle, corpo: Corpo) {
   const idContato = texto(corpo, 'id_contato');
+  const nome = texto(corpo, 'nome');
   const contato = idContato
     ? store.contato(idContato)
-    : store.contatos.find((c) => !store.atendimentoAberto(c.id));
+    : nome === undefined
+      ? (store.contatos.find((c) => !store.atendimentoAberto(c.id)) ?? novoContato(store))
+      : novoContato(store, nome);
   if (!contato) throw new ErroControle(404, 'contato não encontrado');
   if (store.atendimentoAberto(contato.id))
     throw new ErroControle(409, 'o contato já tem um atendimento aberto');
@@ -153,7 +180,55 @@ function encerramentoDoCliente({ store, realtime }: AlvoControle, corpo: Corpo) 
   return { evento };
 }
 
-const CAMPOS_DA_CONTA = ['name', 'canais', 'departamentos', 'permissao_gestao', 'modulos'] as const;
+const COR = /^#[0-9a-fA-F]{6}$/;
+
+/**
+ * Labels change outside this desk (another agent, the bot): a contact's labels are replaced,
+ * or a label's own name, colour or group changes. The platform tells the room that the queue
+ * changed ("atendimento" status 5), so the clients reload it.
+ */
+function mudancaDeEtiquetas({ store, realtime }: AlvoControle, corpo: Corpo) {
+  const idEtiqueta = texto(corpo, 'id');
+  if (idEtiqueta !== undefined) {
+    const etiqueta = store.etiqueta(idEtiqueta);
+    if (!etiqueta) throw new ErroControle(404, 'etiqueta não encontrada');
+    const cor = texto(corpo, 'cor');
+    if (cor !== undefined && !COR.test(cor)) throw new ErroControle(400, 'cor inválida');
+    const tipo = texto(corpo, 'tipo');
+    if (tipo !== undefined && !store.tiposEtiqueta.some((t) => t.id === tipo)) {
+      throw new ErroControle(404, 'tipo de etiqueta não encontrado');
+    }
+    etiqueta.nome = texto(corpo, 'nome') ?? etiqueta.nome;
+    etiqueta.cor = cor ?? etiqueta.cor;
+    etiqueta.tipo = tipo ?? etiqueta.tipo;
+  } else {
+    const protocolo = texto(corpo, 'protocolo');
+    const atendimento = protocolo === undefined ? undefined : store.atendimento(protocolo);
+    if (protocolo !== undefined && !atendimento) {
+      throw new ErroControle(404, 'protocolo não encontrado');
+    }
+    const contato = store.contato(atendimento?.id_contato ?? exigirTexto(corpo, 'id_contato'));
+    if (!contato) throw new ErroControle(404, 'contato não encontrado');
+    const ids = listaIds(texto(corpo, 'etiquetas') ?? '');
+    const desconhecida = ids.find((id) => !store.etiqueta(id));
+    if (desconhecida !== undefined) {
+      throw new ErroControle(404, `etiqueta ${desconhecida} não encontrada`);
+    }
+    contato.etiquetas = [...new Set(ids)];
+  }
+  const evento = { evento: 'atendimento', status: 5, cliente: store.idCliente };
+  realtime.emit(evento);
+  return { evento };
+}
+
+const CAMPOS_DA_CONTA = [
+  'name',
+  'canais',
+  'departamentos',
+  'permissao_gestao',
+  'modulos',
+  'token',
+] as const;
 
 /** The account's data changes (an agent's channels, departments, permission, modules). */
 function mudancaDaConta({ store, realtime }: AlvoControle, corpo: Corpo) {
@@ -191,6 +266,7 @@ const ACOES: Record<string, Partial<Record<string, Acao>>> = {
   'customer-message': { POST: mensagemDoCliente },
   'bot-handover': { POST: entregaDoBot },
   'customer-close': { POST: encerramentoDoCliente },
+  'label-change': { POST: mudancaDeEtiquetas },
   'account-change': { POST: mudancaDaConta },
   // Any realtime event, as the platform would send it (group events, for instance).
   event: {
@@ -225,7 +301,89 @@ const ACOES: Record<string, Partial<Record<string, Acao>>> = {
     ({ realtime }) => ({ events: realtime.events.all() }),
     ({ realtime }) => realtime.events.clear(),
   ),
+  connections: {
+    GET: ({ realtime }, _corpo, consulta) => {
+      const filtro = {
+        ...(consulta.has('agente') ? { agente: consulta.get('agente') ?? '' } : {}),
+        ...(consulta.has('room') ? { room: consulta.get('room') ?? '' } : {}),
+      };
+      const connections = realtime.connections(filtro);
+      return { total: connections.length, byAgent: realtime.countByAgent(), connections };
+    },
+  },
 };
+
+export interface CustomerMessageInput {
+  protocolo: string;
+  /** The text of a text message. */
+  texto?: string;
+  /** "text" by default; for a file, `conteudo` is its address or a sample name ("foto.png"). */
+  tipo_msg?: 'text' | 'img' | 'video' | 'audio' | 'file' | 'contact';
+  conteudo?: string;
+  caption?: string;
+}
+
+export interface BotHandoverInput {
+  /** A contact without an open conversation; by default the first such, or a new one. */
+  id_contato?: string;
+  /** Name of a new contact to open the conversation for. */
+  nome?: string;
+  /** Channel "1" by default; the department defaults to the channel's first. */
+  canal?: string;
+  id_departamento?: string;
+  /** The customer's first message. */
+  texto?: string;
+  /** Login of the agent to notify ("atendimento" status 1 "me" test). */
+  usuario?: string;
+}
+
+export type LabelChangeInput =
+  | { protocolo: string; etiquetas: string }
+  | { id_contato: string; etiquetas: string }
+  | { id: string; nome?: string; cor?: string; tipo?: string };
+
+export interface AccountChangeInput {
+  login?: string;
+  name?: string;
+  canais?: string;
+  departamentos?: string;
+  permissao_gestao?: string;
+  modulos?: string;
+  /** The empty text: the next sign-in has no token, so the desk asks for one. */
+  token?: string;
+}
+
+/** The controls, callable in the stand-in's own process; each throws `ErroControle` on refusal. */
+export interface MockControls {
+  /** A customer writes: a message in the conversation, "chat_aberto" to the room. */
+  customerMessage(input: CustomerMessageInput): ReturnType<typeof mensagemDoCliente>;
+  /** The bot hands a new conversation to the waiting queue: "atendimento" status 1. */
+  botHandover(input?: BotHandoverInput): ReturnType<typeof entregaDoBot>;
+  /** The customer closes a conversation: it leaves the queue, "atendimento" status 8. */
+  customerClose(input: { protocolo: string }): ReturnType<typeof encerramentoDoCliente>;
+  /** Labels change: "atendimento" status 5. */
+  labelChange(input: LabelChangeInput): ReturnType<typeof mudancaDeEtiquetas>;
+  /** The account's data changes: "atualizar_json" (the clients sign in again). */
+  accountChange(input?: AccountChangeInput): ReturnType<typeof mudancaDaConta>;
+  /** Any realtime payload as a "mensagem" event, to the account's room by default. */
+  event(payload: Record<string, unknown>, room?: string): { room: string; payload: unknown };
+}
+
+export function controlesDe(alvo: () => AlvoControle): MockControls {
+  const corpo = (input: object | undefined): Corpo => ({ ...input });
+  return {
+    customerMessage: (input) => mensagemDoCliente(alvo(), corpo(input)),
+    botHandover: (input) => entregaDoBot(alvo(), corpo(input)),
+    customerClose: (input) => encerramentoDoCliente(alvo(), corpo(input)),
+    labelChange: (input) => mudancaDeEtiquetas(alvo(), corpo(input)),
+    accountChange: (input) => mudancaDaConta(alvo(), corpo(input)),
+    event(payload, room) {
+      const sala = room ?? `sala_${alvo().store.idCliente}`;
+      alvo().realtime.emitTo(sala, payload);
+      return { room: sala, payload };
+    },
+  };
+}
 
 export const CONTROL_PREFIX = '/__control/';
 

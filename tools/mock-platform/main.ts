@@ -1,6 +1,7 @@
-// npm run mock-platform -- [--http-port N] [--seed small|scale]; MOCK_API_KEY sets the key.
+// npm run mock-platform -- [--port N] [--seed small|scale]; MOCK_API_KEY sets the key.
+// One port serves the service, Socket.IO, the webhook, push and the controls; 0 takes a free one.
 import { log } from '../../src/kit/log';
-import { SEEDS, type NomeSeed } from './seed';
+import { AGENTES_SEED, SEEDS, type NomeSeed } from './seed';
 import { startMockPlatform } from './server';
 
 function opcoes(args: string[]): { port: number; seed: NomeSeed } {
@@ -9,7 +10,7 @@ function opcoes(args: string[]): { port: number; seed: NomeSeed } {
   for (let i = 0; i < args.length; i++) {
     const [nome, junto] = args[i].split('=', 2);
     const valor = () => junto ?? args[++i] ?? '';
-    if (nome === '--http-port') {
+    if (nome === '--port' || nome === '--http-port') {
       const texto = valor();
       port = Number(texto);
       if (!/^\d+$/.test(texto) || port > 65535) throw new Error(`porta inválida: ${texto}`);
@@ -39,6 +40,10 @@ async function main(): Promise<void> {
   log(`  realtime:  ${plataforma.socketUrl} (Socket.IO), webhook ${plataforma.socketUrl}webhook`);
   log(`  push:      ${plataforma.url}/api/v1/notifications`);
   log(`  controle:  ${plataforma.url}/__control/`);
+  // The seeded dummy agents of the stand-in.
+  for (const agente of Object.values(AGENTES_SEED)) {
+    log(`  agente:    ${agente.email} / ${agente.senha} (${agente.login})`);
+  }
   const parar = () => {
     plataforma.stop().then(
       () => process.exit(0),

@@ -2,6 +2,18 @@ import { io, type Socket } from 'socket.io-client';
 
 import {
   ApiSystemCompletoGroup,
+  BaixarAnexoCall,
+  BuscarTokenCall,
+  ListarAgendasCall,
+  ListarAnotacoesCall,
+  ListarAtendentesCall,
+  ListarCanaisCall,
+  ListarDepartamentosCall,
+  ListarDisparosCall,
+  ListarRespostasRapidasCall,
+  ListarTemplatesCall,
+  ListarTiposEtiquetasCall,
+  ListarTiposRespostasRapidasCall,
   CriarContatoCall,
   CriarDisparoAgendadoCall,
   EncerrarAtendimentoCall,
@@ -11,17 +23,22 @@ import {
   IniciarAtendimentoManualCall,
   ListarAtendimentosCall,
   ListarContatosCall,
+  ListarEtiquetasCall,
   ListarMsgAtendimentoCall,
   LoginCall,
   TransferirAtendimentoCall,
   UpdateContatoCall,
 } from '../../src/api';
+import { PushOneSignalCall, socketTransferenciaAtendimento } from '../../src/actions/pushService';
 import { ReconetarSocketCall, SocketIniciarAtendimentoCall } from '../../src/realtime/webhooks';
+import { captureLog } from '../../src/testing/kitLog';
 import { withMockPlatform } from '../../src/testing/mockPlatform';
-import { AGENTES_SEED, ESCALA, startMockPlatform } from '.';
+import { AGENTES_SEED, ErroControle, ESCALA, headerOf, startMockPlatform } from '.';
 import { ROTAS } from './routes';
 
 const ctx = withMockPlatform();
+// Keeps what the desk prints out of the test output.
+captureLog();
 const ana = AGENTES_SEED.gestora;
 const bruno = AGENTES_SEED.atendente;
 const sala = 'sala_1042';
@@ -62,6 +79,14 @@ function proximoEvento(socket: Socket, evento: string): Promise<Record<string, u
     };
     socket.on('mensagem', ouvir);
   });
+}
+
+async function aguardar(condicao: () => boolean): Promise<void> {
+  const limite = Date.now() + 3000;
+  while (!condicao()) {
+    if (Date.now() > limite) throw new Error('condição não atingida');
+    await new Promise((r) => setTimeout(r, 10));
+  }
 }
 
 async function controle(caminho: string, corpo: unknown): Promise<Record<string, unknown>> {
@@ -105,15 +130,67 @@ describe('sign-in', () => {
     expect(LoginCall.token(resposta.jsonBody)).toBeNull();
   });
 
+  test('an agent without an integration token gets one by asking for it', async () => {
+    ctx.platform.control.accountChange({ login: 'bruno.lima', token: '' });
+    const credenciais = { userLogin: bruno.email, userPswd: bruno.senha };
+    expect(LoginCall.token((await LoginCall.call(credenciais)).jsonBody)).toBe('');
+    expect((await BuscarTokenCall.call(credenciais)).statusCode).toBe(200);
+    expect(LoginCall.token((await LoginCall.call(credenciais)).jsonBody)).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  const TOKEN_ANA = '5f1c9a2e7b4d4e0f9a3b6c8d1e2f3a4b';
   test.each([
-    ['a wrong key', { apikey: 'outra', token: '' }, 'Chave de API inválida.'],
-    ['a wrong token', { token: 'inventado' }, 'Token inválido ou expirado.'],
-  ])('%s is refused with the service error shape', async (_caso, cabecalhos, situacao) => {
-    const resposta = await fetch(`${ctx.platform.apiBaseUrl}/index.php`, {
-      headers: { apikey: ctx.platform.apiKey, rota: 'list_canais', ...cabecalhos },
-    });
-    expect(resposta.status).toBe(401);
-    expect(await resposta.json()).toEqual({ status: 401, situacao });
+    ['a wrong key', 'GET', { apikey: 'outra', rota: 'list_canais' }, 401, 'Chave de API inválida.'],
+    [
+      'an empty key',
+      'GET',
+      { apikey: '', rota: 'list_canais', token: TOKEN_ANA },
+      401,
+      'Chave de API inválida.',
+    ],
+    [
+      'a wrong key on any route',
+      'GET',
+      { apikey: 'outra', rota: 'nada' },
+      401,
+      'Chave de API inválida.',
+    ],
+    [
+      'a wrong token',
+      'GET',
+      { rota: 'list_canais', token: 'x' },
+      401,
+      'Token inválido ou expirado.',
+    ],
+    ['no token', 'GET', { rota: 'list_canais' }, 401, 'Token inválido ou expirado.'],
+    ['an unknown route', 'GET', { rota: 'nada', token: TOKEN_ANA }, 404, 'Rota não encontrada.'],
+    [
+      'another method',
+      'DELETE',
+      { rota: 'list_canais', token: TOKEN_ANA },
+      405,
+      'Método não permitido nesta rota.',
+    ],
+  ])(
+    '%s is refused with the service error shape',
+    async (_caso, method, cabecalhos, status, situacao) => {
+      const resposta = await fetch(`${ctx.platform.apiBaseUrl}/index.php`, {
+        method,
+        headers: { apikey: ctx.platform.apiKey, ...cabecalhos },
+      });
+      expect([resposta.status, await resposta.json()]).toEqual([status, { status, situacao }]);
+    },
+  );
+
+  test('the quick-reply change is accepted without the common headers, never with a wrong key', async () => {
+    const enviar = (headers: Record<string, string>) =>
+      fetch(`${ctx.platform.apiBaseUrl}/index.php`, {
+        method: 'PUT',
+        headers: { token: TOKEN_ANA, rota: 'update_respostas', ...headers },
+        body: JSON.stringify({ id: 3, nome: 'Oi', resposta: 'Olá!' }),
+      });
+    expect((await enviar({})).status).toBe(200);
+    expect((await enviar({ apikey: 'outra' })).status).toBe(401);
   });
 });
 
@@ -171,6 +248,8 @@ describe('queue and conversation', () => {
       new Set(['text', 'img', 'video', 'audio', 'file', 'contact']),
     );
     expect(mensagens.some((m) => m.reply)).toBe(true);
+    // A message without caption or quote carries both as null.
+    expect(mensagens[0]).toMatchObject({ tipo_msg: 'text', caption: null, reply: null });
     expect(mensagens.some((m) => m.tipo_anotacao === '1')).toBe(true);
     expect(mensagens.some((m) => m.msg_deletada_zap === '1')).toBe(true);
     expect(ListarMsgAtendimentoCall.templateValido(resposta.jsonBody)).toBe(1);
@@ -245,6 +324,17 @@ describe('queue and conversation', () => {
     });
     expect(tomada.statusCode).toBe(400);
 
+    const foraDoCanal = await TransferirAtendimentoCall.call({
+      protocolo: LUIZA,
+      token,
+      atendente: 'bruno.lima',
+      idDepartamento: 3,
+      idCanal: 1,
+    });
+    expect([
+      foraDoCanal.statusCode,
+      CriarDisparoAgendadoCall.resposta(foraDoCanal.jsonBody),
+    ]).toEqual([400, 'Departamento não pertence a este canal.']);
     const transferencia = await TransferirAtendimentoCall.call({
       protocolo: LUIZA,
       token,
@@ -416,21 +506,104 @@ describe('realtime, webhook, push and controls', () => {
     }
   });
 
-  test('the push endpoint records what it is asked to send', async () => {
-    const corpo = {
-      app_id: 'x',
-      include_aliases: { external_id: ['bruno.lima'] },
+  test('label changes from outside reach the store and tell the room the queue changed', async () => {
+    const token = await entrar(ana);
+    const socket = await conectar();
+    try {
+      const fila5 = proximoEvento(socket, 'atendimento');
+      await controle('label-change', { protocolo: JOAO, etiquetas: '2,4' });
+      await expect(fila5).resolves.toEqual({ evento: 'atendimento', status: 5, cliente: '1042' });
+      expect((await fila(token)).find((l) => l.protocolo === JOAO)?.id_etiquetas).toBe('2,4');
+
+      ctx.platform.control.labelChange({ id: '4', nome: 'Concluído', cor: '#000000' });
+      const etiquetas = await ListarEtiquetasCall.call({ token });
+      expect(ListarEtiquetasCall.listaCompleta(etiquetas.jsonBody)).toContainEqual(
+        expect.objectContaining({ id: '4', nome: 'Concluído', cor: '#000000', tipo: '1' }),
+      );
+      expect(() =>
+        ctx.platform.control.labelChange({ id_contato: '1', etiquetas: '1,99' }),
+      ).toThrow(ErroControle);
+    } finally {
+      socket.close();
+    }
+  });
+
+  test('open realtime connections are counted by tagged agent and drop when clients leave', async () => {
+    const realtime = ctx.platform.realtime;
+    const clientes = [
+      io(ctx.platform.socketUrl, { transports: ['websocket'], auth: { agente: 'ana.souza' } }),
+      // A browser context tags its connections with a cookie for the stand-in's address.
+      io(ctx.platform.socketUrl, {
+        transports: ['websocket'],
+        extraHeaders: { cookie: 'tema=claro; agente=bruno.lima' },
+      }),
+      io(ctx.platform.socketUrl, { transports: ['websocket'], auth: { agente: 'bruno.lima' } }),
+      io(ctx.platform.socketUrl, { transports: ['websocket'] }),
+    ];
+    try {
+      await aguardar(() => realtime.openConnections() === 4);
+      clientes[0].emit('join', sala);
+      await aguardar(() => realtime.members(sala) === 1);
+      expect(realtime.countByAgent()).toEqual({ 'ana.souza': 1, 'bruno.lima': 2, '': 1 });
+      expect(realtime.openConnections({ agente: 'ana.souza', room: sala })).toBe(1);
+      expect(realtime.openConnections({ agente: 'bruno.lima', room: sala })).toBe(0);
+
+      clientes[1].close();
+      await aguardar(() => realtime.openConnections({ agente: 'bruno.lima' }) === 1);
+      const resposta = await fetch(`${ctx.platform.url}/__control/connections?agente=bruno.lima`);
+      expect(await resposta.json()).toMatchObject({
+        total: 1,
+        byAgent: { 'ana.souza': 1, 'bruno.lima': 1, '': 1 },
+        connections: [{ agente: 'bruno.lima', rooms: [] }],
+      });
+    } finally {
+      for (const c of clientes) c.close();
+    }
+    await aguardar(() => realtime.openConnections() === 0);
+  });
+
+  test('the bot hands over to a new contact when every contact is being served', async () => {
+    const escala = await startMockPlatform({ seed: 'scale' });
+    try {
+      const antes = escala.store.contatos.length;
+      const { atendimento, evento } = escala.control.botHandover({ texto: 'Oi' });
+      expect(escala.store.contatos).toHaveLength(antes + 1);
+      expect(atendimento).toMatchObject({
+        status_atendimento: 'AA',
+        ultima_mensagem: 'Oi',
+        quant_msg: '1',
+      });
+      expect(evento).toMatchObject({ evento: 'atendimento', status: 1 });
+      const { evento: aberto } = escala.control.customerMessage({
+        protocolo: String(atendimento.protocolo),
+        texto: 'Alguém aí?',
+      });
+      expect(aberto).toMatchObject({ evento: 'chat_aberto', usuario: '' });
+      expect(
+        escala.store.linhaAtendimento(escala.store.atendimento(String(atendimento.protocolo))!),
+      ).toMatchObject({ quant_msg: '2', ultima_mensagem: 'Alguém aí?' });
+    } finally {
+      await escala.stop();
+    }
+  });
+
+  test('the push endpoint records what the desk asks it to send, headers included', async () => {
+    expect((await PushOneSignalCall.call('ana.souza')).statusCode).toBe(200);
+    await socketTransferenciaAtendimento('Ana Souza', 'bruno.lima');
+    const [propria, transferencia] = ctx.platform.push.all();
+    expect(propria.body).toMatchObject({
+      name: 'Push para o celular de: ana.souza',
+      include_aliases: { external_id: ['ana.souza'] },
       target_channel: 'push',
-    };
-    const resposta = await fetch(`${ctx.platform.url}/api/v1/notifications`, {
-      method: 'POST',
-      headers: { Authorization: 'BASIC chave', 'content-type': 'application/json' },
-      body: JSON.stringify(corpo),
     });
-    expect(resposta.status).toBe(200);
-    const [registro] = ctx.platform.push.all();
-    expect(registro.body).toEqual(corpo);
-    expect(registro.headers).toContainEqual(['Authorization', 'BASIC chave']);
+    expect(transferencia.body).toMatchObject({
+      contents: { en: 'Ana Souza transferiu um atendimento para você' },
+      include_aliases: { external_id: ['bruno.lima'] },
+    });
+    expect(transferencia.headers.map(([nome]) => nome.toLowerCase())).toEqual(
+      expect.arrayContaining(['authorization', 'content-type', 'accept', 'cookie']),
+    );
+    expect(headerOf(transferencia.headers, 'authorization')).toMatch(/^BASIC \S+$/);
   });
 });
 
@@ -444,6 +617,283 @@ describe('catalogue', () => {
     expect(new Set(operacoes.map((o) => o.rota)).size).toBe(41);
     expect(Object.keys(ROTAS).sort()).toEqual([...new Set(operacoes.map((o) => o.rota))].sort());
     for (const o of operacoes) expect([o.rota, ROTAS[o.rota].metodo]).toEqual([o.rota, o.method]);
+  });
+
+  // What each operation is sent with by its page, and what it must leave behind: a reply that
+  // its getter reads, or the change in the store. Catches a header or body member that the
+  // application and the stand-in name differently.
+  type Loja = typeof ctx.platform.store;
+  const ANTONIO = '2026000103';
+  const sessao = { userLogin: ana.email, userPswd: ana.senha };
+  const mensagensDe = (loja: Loja, protocolo: string) =>
+    loja.mensagensDe(loja.atendimento(protocolo)!);
+  const ultimaDe = (loja: Loja, protocolo: string) => mensagensDe(loja, protocolo).at(-1);
+  const casos: [string, Record<string, unknown>, (body: unknown, loja: Loja) => void][] = [
+    ['LoginCall', sessao, (b) => expect(LoginCall.token(b)).toBeTruthy()],
+    ['BuscarTokenCall', sessao, () => undefined],
+    ['ListarCanaisCall', {}, (b) => expect(ListarCanaisCall.listaCanais(b)).toHaveLength(2)],
+    [
+      'ListarDepartamentosCall',
+      {},
+      (b) => expect(ListarDepartamentosCall.listaDepartamentos(b)).toHaveLength(3),
+    ],
+    [
+      'ListarAtendentesCall',
+      {},
+      (b) => expect(ListarAtendentesCall.listaAtendentes(b)).toHaveLength(2),
+    ],
+    [
+      'ListarAtendimentosCall',
+      { userLogado: 'ana.souza', canais: '1,2', departamentos: '1,2,3' },
+      (b) => expect(ListarAtendimentosCall.atendimentos(b)).toHaveLength(6),
+    ],
+    [
+      'ListarMsgAtendimentoCall',
+      { canalHistorico: '1', protocoloHistorico: JOAO, qtdmensagens: 5 },
+      (b) => expect(ListarMsgAtendimentoCall.mensagens(b)).toHaveLength(5),
+    ],
+    [
+      'IniciarAtendimentoCall',
+      { protocolo: LUIZA, atendente: 'ana.souza' },
+      (_b, loja) => expect(loja.atendimento(LUIZA)?.atendente).toBe('ana.souza'),
+    ],
+    [
+      'IniciarAtendimentoManualCall',
+      { canal: '1', atendente: 'ana.souza', idDep: '1', idContato: '10', msgInicial: 'Oi' },
+      (b, loja) => {
+        expect(IniciarAtendimentoManualCall.status(b)).toBe(200);
+        expect(loja.atendimentoAberto('10')?.protocolo).toBe((b as Linha).protocolo);
+      },
+    ],
+    [
+      'EncerrarAtendimentoCall',
+      { protocolo: JOAO, atendente: 'ana.souza' },
+      (_b, loja) => expect(loja.atendimento(JOAO)?.status_atendimento).toBe('AF'),
+    ],
+    [
+      'TransferirAtendimentoCall',
+      { protocolo: JOAO, atendente: 'bruno.lima', idDepartamento: 2, idCanal: 1 },
+      (_b, loja) =>
+        expect(loja.atendimento(JOAO)).toMatchObject({
+          atendente: 'bruno.lima',
+          id_departamento: '2',
+        }),
+    ],
+    [
+      'ListarGruposCall',
+      { user: 'ana.souza' },
+      (b) => expect((b as Record<string, unknown[]>).lista_grupos).toHaveLength(2),
+    ],
+    [
+      'ListarConversaGrupoCall',
+      { idgrupo: '1' },
+      (b) => expect((b as Record<string, unknown[]>).msgs_grupo).toHaveLength(2),
+    ],
+    [
+      'ListarTemplatesCall',
+      { canal: '2', tipo: 2 },
+      (b) =>
+        expect((ListarTemplatesCall.listaCompleta(b) as Linha[]).map((t) => t.nome)).toEqual([
+          'boas_vindas',
+          'retorno_chamado',
+        ]),
+    ],
+    [
+      'EnviarTemplateCall',
+      {
+        protocolo: ANTONIO,
+        idContato: '3',
+        idInstancia: '2',
+        departamento: '3',
+        idTemplate: '12',
+        idTriagem: '7003',
+        atendente: 'ana.souza',
+      },
+      (_b, loja) => expect(ultimaDe(loja, ANTONIO)?.conteudo).toMatch(/^Olá! Temos novidades/),
+    ],
+    [
+      'EnviarMsgTextoCall',
+      { protocolo: JOAO, atendente: 'Ana Souza', conteudo: 'Oi' },
+      (_b, loja) =>
+        expect(ultimaDe(loja, JOAO)).toMatchObject({ tipo_msg: 'text', conteudo: 'Oi' }),
+    ],
+    [
+      'EnviarMsgReplyTextoCall',
+      { protocolo: JOAO, atendente: '', conteudo: 'Sim', idReply: 'wamid.000000000001' },
+      (_b, loja) => expect(ultimaDe(loja, JOAO)?.reply).toBe('wamid.000000000001'),
+    ],
+    ...(
+      [
+        ['EnviarMsgImagemCall', 'data:image/png;base64,iVBORw0KGgo=', 'img'],
+        ['EnviarMsgVideoCall', 'data:video/mp4;base64,AAAAGGZ0eXA=', 'video'],
+        ['EnviarMsgAudioCall', 'data:audio/aac;base64,//FQgA==', 'audio'],
+        ['EnviarMsgDocumentoCall', 'data:@file/pdf;base64,JVBERi0=', 'file'],
+      ] as const
+    ).map(([nome, conteudo, tipo]): (typeof casos)[number] => [
+      nome,
+      { protocolo: JOAO, atendente: '', conteudo },
+      (_b, loja) =>
+        expect(ultimaDe(loja, JOAO)).toMatchObject({
+          tipo_msg: tipo,
+          conteudo: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//),
+        }),
+    ]),
+    [
+      'DeletarMsgCall',
+      { msgId: '2', protocolo: JOAO },
+      (_b, loja) => expect(mensagensDe(loja, JOAO)[1].msg_deletada_zap).toBe('1'),
+    ],
+    [
+      'BaixarAnexoCall',
+      { msgId: '11', protocolo: JOAO },
+      (b, loja) => {
+        expect(BaixarAnexoCall.url(b)).toMatch(/\/media\/anexo-11\//);
+        expect(mensagensDe(loja, JOAO)[10].conteudo).toBe(BaixarAnexoCall.url(b));
+      },
+    ],
+    [
+      'ListarContatosCall',
+      { page: '1', pesquisa: '' },
+      (b) => expect(ListarContatosCall.listaContatos(b)).toHaveLength(10),
+    ],
+    [
+      'CriarContatoCall',
+      { nome: 'Novo Cliente', ddi: 55, dd: 11, numero: 912345678 },
+      (_b, loja) => expect(loja.contatos.at(-1)?.nome).toBe('Novo Cliente'),
+    ],
+    [
+      'UpdateContatoCall',
+      { nomeNovo: 'João P. Silva', idContato: 1 },
+      (_b, loja) => expect(loja.contato('1')?.nome).toBe('João P. Silva'),
+    ],
+    [
+      'ListarEtiquetasCall',
+      {},
+      (b) => expect(ListarEtiquetasCall.listaCompleta(b)).toHaveLength(4),
+    ],
+    [
+      'CriarEtiquetasCall',
+      { nome: 'VIP', cor: '#123456', tipo: 2 },
+      (_b, loja) =>
+        expect(loja.etiquetas.at(-1)).toMatchObject({ nome: 'VIP', tipo: '2', tipo_uso: 0 }),
+    ],
+    [
+      'UpdateEtiquetasCall',
+      { nome: 'Novo', cor: '#abcdef', tipo: 2, tipoUso: 1, id: '1' },
+      (_b, loja) =>
+        expect(loja.etiqueta('1')).toMatchObject({ nome: 'Novo', tipo: '2', tipo_uso: 1 }),
+    ],
+    [
+      'VincularEtiquetasCall',
+      { idContato: '2', idEtiqueta: '3' },
+      (_b, loja) => expect(loja.contato('2')?.etiquetas).toEqual(['2', '3']),
+    ],
+    [
+      'UpdateEtiquetasContatoCall',
+      { idContato: '1', idEtiqueta: '3' },
+      (_b, loja) => expect(loja.contato('1')?.etiquetas).toEqual(['1']),
+    ],
+    [
+      'ListarTiposEtiquetasCall',
+      {},
+      (b) => expect(ListarTiposEtiquetasCall.listaCompleta(b)).toHaveLength(2),
+    ],
+    [
+      'CriarTiposEtiquetasCall',
+      { nome: 'Origem' },
+      (_b, loja) => expect(loja.tiposEtiqueta.at(-1)?.nome).toBe('Origem'),
+    ],
+    [
+      'UpdateTiposEtiquetasCall',
+      { novoNome: 'Estado', id: 1 },
+      (_b, loja) => expect(loja.tiposEtiqueta[0].nome).toBe('Estado'),
+    ],
+    [
+      'ListarAnotacoesCall',
+      { idContato: 1 },
+      (b) => expect(ListarAnotacoesCall.listaCompleta(b)).toHaveLength(2),
+    ],
+    [
+      'CriarAnotacoesCall',
+      {
+        protocolo: JOAO,
+        idContato: 1,
+        idInstancia: 1,
+        atendente: 'ana.souza',
+        anotacao: 'Ligar amanhã',
+      },
+      (_b, loja) =>
+        expect(loja.anotacoes.get('1')?.at(-1)).toMatchObject({
+          nota: 'Ligar amanhã',
+          criador: 'Ana Souza',
+        }),
+    ],
+    [
+      'ListarRespostasRapidasCall',
+      {},
+      (b) => expect(ListarRespostasRapidasCall.listaCompleta(b)).toHaveLength(3),
+    ],
+    [
+      'ListarTiposRespostasRapidasCall',
+      {},
+      (b) => expect(ListarTiposRespostasRapidasCall.listaCompleta(b)).toHaveLength(2),
+    ],
+    [
+      'CriarTiposRespostasRapidasCall',
+      { nome: 'Entrega' },
+      (_b, loja) => expect(loja.gruposRespostas.at(-1)?.nome).toBe('Entrega'),
+    ],
+    [
+      'UpdateTiposRespostasRapidasCall',
+      { nome: 'Boas-vindas', id: '1' },
+      (_b, loja) => expect(loja.gruposRespostas[0].nome).toBe('Boas-vindas'),
+    ],
+    [
+      'CriarRespostasRapidasTextoCall',
+      { nome: 'Prazo', resposta: 'Até 5 dias úteis.', id: 2 },
+      (_b, loja) => expect(loja.respostas.at(-1)).toMatchObject({ nome: 'Prazo', tipo: '2' }),
+    ],
+    [
+      'UpdateRespostasRapidasTextoCall',
+      { nome: 'Oi', resposta: 'Olá!', id: 3 },
+      (_b, loja) => expect(loja.respostas[0]).toMatchObject({ nome: 'Oi', resposta: 'Olá!' }),
+    ],
+    [
+      'EnviarRespostasRapidasCall',
+      { protocolo: JOAO, idRespostaRapida: '4' },
+      (_b, loja) =>
+        expect(ultimaDe(loja, JOAO)?.conteudo).toBe('Agradecemos o contato! Tenha um ótimo dia.'),
+    ],
+    ['ListarDisparosCall', {}, (b) => expect(ListarDisparosCall.listaCampanhas(b)).toHaveLength(3)],
+    [
+      'CriarDisparoAgendadoCall',
+      {
+        titulo: 'Aviso',
+        canal: 1,
+        idContato: 1,
+        mensagem: 'Loja fechada amanhã',
+        dataEnvio: '2026-01-10',
+        horaEnvio: '10:00',
+        liberarEnvio: 'S',
+      },
+      (b, loja) => {
+        expect(CriarDisparoAgendadoCall.resposta(b)).toBe('Mensagem agendada com sucesso!');
+        expect(loja.campanhas.at(-1)?.dt_agendamento).toBe('2026-01-10 10:00:00');
+      },
+    ],
+    ['ListarAgendasCall', {}, (b) => expect(ListarAgendasCall.listaAgendas(b)).toHaveLength(3)],
+  ];
+
+  test('the cases below cover every operation', () => {
+    expect(casos.map(([nome]) => nome).sort()).toEqual(operacoes.map((o) => o.name).sort());
+  });
+
+  test.each(casos)('%s, sent as its page sends it, succeeds', async (nome, args, depois) => {
+    const operacao = operacoes.find((o) => o.name === nome)!;
+    const token = operacao.argNames.includes('token') ? await entrar(ana) : undefined;
+    const resposta = await operacao.callWithArgs(token === undefined ? args : { token, ...args });
+    expect([resposta.statusCode, resposta.jsonBody]).toEqual([200, expect.anything()]);
+    depois(resposta.jsonBody, ctx.platform.store);
   });
 
   test('every operation, sent with only its session, gets a JSON reply or a refusal with situacao', async () => {
@@ -470,7 +920,7 @@ describe('transport', () => {
   test('the log keeps headers in arrival order, decoded as UTF-8, and the raw body', async () => {
     const token = await entrar(ana);
     ctx.platform.log.clear();
-    await ListarContatosCall.call({ token, page: '1', pesquisa: 'Antônio' });
+    await ListarContatosCall.call({ token, page: '1', pesquisa: 'Antônio 😁' });
     await EnviarMsgTextoCall.call({ protocolo: JOAO, token, atendente: 'Ana', conteudo: 'ção' });
     const [busca, envio] = ctx.platform.log.all();
     expect(
@@ -483,7 +933,7 @@ describe('transport', () => {
       ['token', token],
       ['rota', 'list_contatos'],
       ['page', '1'],
-      ['Pesquisa', 'Antônio'],
+      ['Pesquisa', 'Antônio 😁'],
     ]);
     expect(busca.url).toBe('/api_system//index.php');
     expect(JSON.parse(envio.body)).toEqual({
@@ -509,9 +959,10 @@ describe('transport', () => {
     expect(resposta.headers.get('access-control-allow-methods')).toContain('PUT');
   });
 
-  test('a 16 MB document travels in one body and is served back from its address', async () => {
+  test('a body of 32 MB travels whole and its document is served back from its address', async () => {
     const token = await entrar(ana);
-    const arquivo = Buffer.alloc(16 * 1024 * 1024, 7);
+    // 24 MiB of file: 32 MiB of Base64 in one JSON string.
+    const arquivo = Buffer.alloc(24 * 1024 * 1024, 7);
     const envio = await EnviarMsgDocumentoCall.call({
       protocolo: JOAO,
       token,
@@ -519,6 +970,7 @@ describe('transport', () => {
       conteudo: `data:@file/pdf;base64,${arquivo.toString('base64')}`,
     });
     expect(envio.statusCode).toBe(200);
+    expect(ctx.platform.log.byRota('enviar_msg')[0].body.length).toBeGreaterThan(32 * 1024 * 1024);
     const ultima = await ListarMsgAtendimentoCall.call({
       token,
       canalHistorico: '1',

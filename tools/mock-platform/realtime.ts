@@ -3,16 +3,62 @@
 // application announces its own actions.
 import type { Server as HttpServer } from 'node:http';
 
-import { Server } from 'socket.io';
+import { Server, type Socket } from 'socket.io';
 
 import { Registro, type RegistroEvento } from './records';
 import type { MockStore } from './store';
 
 export type EventoSocket = Record<string, unknown>;
 
+/** One open realtime connection. */
+export interface ConexaoRealtime {
+  id: string;
+  /**
+   * The agent the connection was tagged with, or the empty text. The application's client
+   * sends nothing that names its agent, so a test tags it: a cookie `agente=<login>` (a
+   * browser context's cookie for the stand-in's address), a header `x-agente`, or, from a
+   * Node client, `auth: { agente }` or the query `?agente=`.
+   */
+  agente: string;
+  rooms: string[];
+  connectedAt: string;
+}
+
+export interface FiltroConexoes {
+  agente?: string;
+  room?: string;
+}
+
+function valorDeCookie(cookie: string | undefined, nome: string): string | undefined {
+  for (const parte of (cookie ?? '').split(';')) {
+    const igual = parte.indexOf('=');
+    if (igual > 0 && parte.slice(0, igual).trim() === nome) {
+      try {
+        return decodeURIComponent(parte.slice(igual + 1).trim());
+      } catch {
+        return parte.slice(igual + 1).trim();
+      }
+    }
+  }
+  return undefined;
+}
+
+function agenteDoHandshake(socket: Socket): string {
+  const { auth, query, headers } = socket.handshake;
+  const candidatos: unknown[] = [
+    (auth as Record<string, unknown> | undefined)?.agente,
+    query.agente,
+    headers['x-agente'],
+    valorDeCookie(headers.cookie, 'agente'),
+  ];
+  const achado = candidatos.find((c) => typeof c === 'string' && c !== '');
+  return typeof achado === 'string' ? achado : '';
+}
+
 export class Realtime {
   readonly events = new Registro<RegistroEvento>();
   private readonly io: Server;
+  private readonly abertas = new Map<string, { socket: Socket; agente: string; desde: string }>();
 
   constructor(
     http: HttpServer,
@@ -22,6 +68,12 @@ export class Realtime {
     // Browsers may also reach it from another origin (the web build on its own port).
     this.io = new Server(http, { cors: { origin: true, credentials: true }, serveClient: false });
     this.io.on('connection', (socket) => {
+      this.abertas.set(socket.id, {
+        socket,
+        agente: agenteDoHandshake(socket),
+        desde: new Date().toISOString(),
+      });
+      socket.on('disconnect', () => this.abertas.delete(socket.id));
       socket.on('join', (room: unknown) => {
         if (typeof room === 'string') void socket.join(room);
       });
@@ -41,6 +93,31 @@ export class Realtime {
   /** How many clients have joined the room (tests wait for their client this way). */
   members(room: string): number {
     return this.io.of('/').adapter.rooms.get(room)?.size ?? 0;
+  }
+
+  /** The open connections, optionally of one tagged agent and/or joined to one room. */
+  connections(filtro: FiltroConexoes = {}): ConexaoRealtime[] {
+    const lista: ConexaoRealtime[] = [];
+    for (const { socket, agente, desde } of this.abertas.values()) {
+      // A socket is always in its own room, named by its id; only joined rooms count.
+      const rooms = [...socket.rooms].filter((r) => r !== socket.id);
+      if (filtro.agente !== undefined && agente !== filtro.agente) continue;
+      if (filtro.room !== undefined && !rooms.includes(filtro.room)) continue;
+      lista.push({ id: socket.id, agente, rooms, connectedAt: desde });
+    }
+    return lista;
+  }
+
+  /** How many connections are open (of one agent, in one room, when asked). */
+  openConnections(filtro: FiltroConexoes = {}): number {
+    return this.connections(filtro).length;
+  }
+
+  /** Open connections by tagged agent ("" for the untagged ones). */
+  countByAgent(): Record<string, number> {
+    const contagem: Record<string, number> = {};
+    for (const { agente } of this.abertas.values()) contagem[agente] = (contagem[agente] ?? 0) + 1;
+    return contagem;
   }
 
   close(): Promise<void> {

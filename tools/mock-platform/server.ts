@@ -6,7 +6,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { logDev } from '../../src/kit/log';
-import { CONTROL_PREFIX, handleControl, type AlvoControle } from './control';
+import {
+  CONTROL_PREFIX,
+  controlesDe,
+  handleControl,
+  type AlvoControle,
+  type MockControls,
+} from './control';
 import { midiaServida } from './media';
 import { Realtime, relayWebhook } from './realtime';
 import { Registro, RequestLog, type RegistroEvento, type RegistroPost } from './records';
@@ -48,7 +54,10 @@ export interface MockPlatform {
   readonly push: Registro<RegistroPost>;
   readonly webhooks: Registro<RegistroPost>;
   readonly events: Registro<RegistroEvento>;
+  /** Socket.IO server: `connections`, `openConnections`, `countByAgent`, `members`, `emit`. */
   readonly realtime: Realtime;
+  /** What customers and the platform cause, as the control endpoints do it over HTTP. */
+  readonly control: MockControls;
   /** Back to the seeded data, with every record emptied. */
   reset(): void;
   stop(): Promise<void>;
@@ -133,15 +142,15 @@ function servico(
 ): Resposta {
   const headers = mapaDeCabecalhos(pares);
   const rota = headers.texto('rota');
-  const handler = Object.hasOwn(ROTAS, rota) ? ROTAS[rota] : undefined;
-  if (!handler) return retorno(404, 'Rota não encontrada.');
-  if (metodo !== handler.metodo) return retorno(405, 'Método não permitido nesta rota.');
   // The quick-reply text change may go out without the common headers; a key that is
   // sent must still be the right one.
   const semChave = rota === 'update_respostas' && !headers.tem('apikey');
   if (!semChave && !mesmaChave(headers.texto('apikey'), apiKey)) {
     return retorno(401, 'Chave de API inválida.');
   }
+  const handler = Object.hasOwn(ROTAS, rota) ? ROTAS[rota] : undefined;
+  if (!handler) return retorno(404, 'Rota não encontrada.');
+  if (metodo !== handler.metodo) return retorno(405, 'Método não permitido nesta rota.');
   let body: Record<string, unknown> = {};
   if (metodo === 'POST' || metodo === 'PUT') {
     const lido = lerJson(corpo);
@@ -262,6 +271,7 @@ export async function startMockPlatform(options: MockPlatformOptions = {}): Prom
     webhooks,
     events: realtime.events,
     realtime,
+    control: controlesDe(() => plataforma),
     reset() {
       store = semear();
       for (const registro of [log, push, webhooks, realtime.events]) registro.clear();

@@ -45,8 +45,10 @@ export interface Mensagem {
   quem_falou: string;
   conteudo: string;
   tipo_msg: string;
-  caption?: string;
-  reply?: string;
+  /** null when the message has none. */
+  caption: string | null;
+  /** `id_msg_zap` of the quoted message; null when it quotes none. */
+  reply: string | null;
   id_msg_bd: string;
   id_msg_zap: string;
   horas: string;
@@ -65,6 +67,8 @@ export function novaMensagem(id: number, horas: string, campos: CamposMensagem):
     quem_falou,
     conteudo,
     tipo_msg,
+    caption: null,
+    reply: null,
     id_msg_bd: String(id),
     id_msg_zap: `wamid.${id.toString(16).toUpperCase().padStart(12, '0')}`,
     horas,

@@ -143,6 +143,9 @@ export const rotasAtendimentos: TabelaRotas = {
         400,
         'Canal não encontrado.',
       );
+      if (departamento.id_instancia !== canal.canal) {
+        throw new Recusa(400, 'Departamento não pertence a este canal.');
+      }
       atendimento.status_atendimento = 'AE';
       atendimento.atendente = login;
       atendimento.id_departamento = departamento.id_departamento;

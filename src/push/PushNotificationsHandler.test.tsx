@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { pushNamed } from '../app/router/navigation';
@@ -79,4 +80,22 @@ test('the EditarContatosPage entry reads its two texts', async () => {
     queryParameters: {},
     extra: { modal: 'editar', contatoId: '7' },
   });
+});
+
+test('a wrapper whose effect ran twice keeps no tap listener after it is gone', async () => {
+  const view = render(
+    <StrictMode>
+      <PushNotificationsHandler>
+        <Text>home</Text>
+      </PushNotificationsHandler>
+    </StrictMode>,
+  );
+  await act(flushPromises);
+  view.unmount();
+  await act(async () => {
+    fakes.push.tap({ messageId: 'late', data: { initialPageName: 'ContatosPage' } });
+    await flushPromises();
+  });
+  expect(pushNamed).not.toHaveBeenCalled();
+  expect(lines).toEqual([]);
 });

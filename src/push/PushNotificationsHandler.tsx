@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { pushNamed } from '../app/router/navigation';
 import { isRouteName } from '../app/router/routes';
@@ -19,10 +19,11 @@ export function resetHandledMessageIdsForTests(): void {
 /** Opens the page that a tapped notification names, with its parameters. */
 export function PushNotificationsHandler({ children }: { children: ReactNode }) {
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
+    // Per run of the effect: a run that was cleaned up never subscribes late (a remount
+    // starts a run of its own).
+    const mounted = { current: true };
     let stop = () => {};
 
     async function handle(message: PushMessage): Promise<void> {
@@ -53,7 +54,11 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
       } catch (error) {
         log(`Error: ${error}`);
       }
-      if (mounted.current) stop = pushMessaging().onMessageOpenedApp((m) => void handle(m));
+      try {
+        if (mounted.current) stop = pushMessaging().onMessageOpenedApp((m) => void handle(m));
+      } catch (error) {
+        log(`Error: ${error}`);
+      }
     })();
 
     return () => {

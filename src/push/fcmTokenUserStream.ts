@@ -42,7 +42,11 @@ export function getFcmTokenStream(userPath: string): Stream<UserTokenInfo> {
       } catch (error) {
         log(`Push token not available: ${error}`);
       }
-      if (live) stopRefresh = pushMessaging().onTokenRefresh(sink.next);
+      try {
+        if (live) stopRefresh = pushMessaging().onTokenRefresh(sink.next);
+      } catch (error) {
+        log(`Push token not available: ${error}`);
+      }
     })();
     return () => {
       live = false;

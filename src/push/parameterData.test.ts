@@ -26,6 +26,8 @@ test.each<[ParamType, unknown, unknown]>([
   ['dateTimeRange', '1|2|3', undefined],
   ['latLng', ' 1.5 , -2', new LatLng(1.5, -2)],
   ['latLng', '1', undefined],
+  ['latLng', ' ,5', undefined],
+  ['double', ' ', undefined],
   ['documentReference', 'users/u1', new DocRef('users/u1')],
 ])('%s from %j', (type, value, expected) => {
   expect(getParameter({ v: value }, 'v', type)).toEqual(expected);

@@ -69,9 +69,15 @@ function text(value: unknown): string {
   return value;
 }
 
+// Number('') is 0: a blank text is no number.
+function parseReal(value: string): number | undefined {
+  const n = value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 function number(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(text(value));
-  if (!Number.isFinite(n)) throw new TypeError(`${JSON.stringify(value)} is not a number`);
+  const n = typeof value === 'number' ? value : parseReal(text(value));
+  if (n === undefined || !Number.isFinite(n)) throw new TypeError(`${JSON.stringify(value)} is not a number`);
   return n;
 }
 
@@ -83,8 +89,8 @@ function integer(value: string): number {
 function latLng(value: unknown): LatLng | undefined {
   const parts = text(value).split(',');
   if (parts.length !== 2) return undefined;
-  const [lat, lng] = parts.map((p) => Number(p.trim()));
-  return Number.isFinite(lat) && Number.isFinite(lng) ? new LatLng(lat, lng) : undefined;
+  const [lat, lng] = parts.map(parseReal);
+  return lat !== undefined && lng !== undefined ? new LatLng(lat, lng) : undefined;
 }
 
 const readers = {

@@ -1,12 +1,16 @@
 // A desk for a browser run: the web export served on 127.0.0.1 against the stand-in platform
 // (both on free ports), and the system's chromium. Used by the scenarios and the benchmark.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Settings } from '../src/platform/settings/settings';
 import { startMockPlatform, type MockPlatform } from '../tools/mock-platform';
 import { findChromium, launchChromium } from '../tools/web/chromium';
 import { standInApiKey, standInSettings } from '../tools/web/standInSettings';
-import { distDir, ensureWebExport } from '../tools/web/webExport';
+import { ensureWebExport, snapshotWebExport } from '../tools/web/webExport';
 import { startWebServer, type WebServer } from '../tools/web/webServer';
 
 export type { MockPlatform } from '../tools/mock-platform';
@@ -60,7 +64,11 @@ export async function startDesk(options: DeskOptions = {}): Promise<Desk> {
     const mock = await startMockPlatform({ port: 0, seed: 'small', apiKey: standInApiKey });
     stops.push(() => mock.stop());
     const settings = standInSettings(mock.url);
-    const web = await startWebServer({ root: distDir, settings });
+    // A copy of its own: other runs may rebuild the shared export while this one serves it.
+    const root = mkdtempSync(join(tmpdir(), 'vx-desk-web-'));
+    stops.push(async () => rmSync(root, { recursive: true, force: true }));
+    await snapshotWebExport(root);
+    const web = await startWebServer({ root, settings });
     stops.push(() => web.stop());
     const browser = await launchChromium(executablePath);
     stops.push(() => browser.close());

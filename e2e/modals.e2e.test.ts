@@ -150,8 +150,14 @@ describeDesk('start and transfer modals in the browser', (desk) => {
       canal: joao.canal,
     });
     await desk.open(`/chatPage?${params}`);
+    const aviso = desk.page.getByText('Você não será capaz de reverter isso!');
+    // A tap beside the card closes the modal; it opens again from the page.
     await desk.page.getByTestId('launcher-transferir-atendimento').click();
-    await desk.page.getByText('Você não será capaz de reverter isso!').waitFor();
+    await aviso.waitFor();
+    await desk.page.mouse.click(10, 10);
+    await aviso.waitFor({ state: 'detached' });
+    await desk.page.getByTestId('launcher-transferir-atendimento').click();
+    await aviso.waitFor();
     await escolher(desk, 'transferir-canal', 'WhatsApp Vendas');
     await escolher(desk, 'transferir-departamento', 'Financeiro');
     await escolher(desk, 'transferir-atendente', 'Bruno Lima');

@@ -1,7 +1,7 @@
 // Builds the web export (the same command as `npm run web:build`) when it is missing or
 // older than the sources, one builder at a time across processes.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, renameSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, renameSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { log } from '../../src/kit/log';
@@ -142,5 +142,16 @@ export async function ensureWebExport(options: EnsureOptions = {}): Promise<bool
       rmSync(building, { recursive: true, force: true });
     }
     return true;
+  });
+}
+
+/**
+ * Copies the current export to `target`, never while a build swaps it. A server started on
+ * the shared folder keeps its first index.html, whose bundle another process's rebuild deletes.
+ */
+export async function snapshotWebExport(target: string, outDir = distDir): Promise<void> {
+  await withLock(`${outDir}.lock`, async () => {
+    rmSync(target, { recursive: true, force: true });
+    cpSync(outDir, target, { recursive: true });
   });
 }

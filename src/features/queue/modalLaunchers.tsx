@@ -1,7 +1,7 @@
 // Opening the start and transfer modals as sheets, and the buttons that open them from pages
 // that do not offer them yet.
 import { type ReactNode, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { VXButtonWidget } from '../../kit/controls';
 import { showModalBottomSheet } from '../../kit/hosts';
@@ -13,11 +13,16 @@ import {
   type TransferirAtendimentoModalWidgetProps,
 } from './TransferirAtendimentoModal/TransferirAtendimentoModalWidget';
 
-/** A tap on the sheet beside its controls hides the keyboard. */
+/**
+ * A tap on the sheet beside its controls (the card's labels and blank space included) hides
+ * the keyboard: the controls take their own taps first.
+ */
 function SemFoco({ children }: { children: ReactNode }) {
   return (
-    <View>
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} />
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
       {children}
     </View>
   );

@@ -153,7 +153,9 @@ function SheetLayer({ entry, keyboardHeight }: { entry: Entry; keyboardHeight: n
         style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(options.barrierColor) }]}
         onPress={dismiss}
       />
+      {/* Only the sheet's own views take taps: beside them a tap reaches the barrier. */}
       <Animated.View
+        pointerEvents="box-none"
         style={[
           styles.sheet,
           {

@@ -31,6 +31,7 @@ describe('BarraAtalhosWidget', () => {
     ['home', '', ['contatos', 'respostasRapidas', 'etiquetas']],
     ['home', '2,4', ['contatos', 'respostasRapidas', 'disparos', 'etiquetas']],
     ['contatos', '1,2,3', ['home', 'respostasRapidas', 'etiquetas']],
+    ['respostasRapidas', '14', ['home', 'contatos', 'disparos', 'etiquetas']],
     ['etiquetas', '4', ['home', 'contatos', 'respostasRapidas', 'disparos']],
     ['disparos', '', ['home', 'contatos', 'respostasRapidas', 'etiquetas']],
   ])('on %s with modulos %j the shortcuts are %j', (pagina, modulos, esperados) => {

@@ -133,6 +133,26 @@ describe('contents by channel kind', () => {
   });
 });
 
+test('the clear icon follows the modal after typing pauses for 2 s, and empties the field', async () => {
+  service();
+  await abrir();
+  await escolher('iniciar-canal', 0);
+  jest.useFakeTimers();
+  try {
+    fireEvent.changeText(screen.getByTestId('iniciar-msg-inicial'), 'Olá');
+    act(() => jest.advanceTimersByTime(1900));
+    fireEvent.changeText(screen.getByTestId('iniciar-msg-inicial'), 'Olá!');
+    act(() => jest.advanceTimersByTime(1900));
+    expect(screen.queryByTestId('iniciar-msg-limpar')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('iniciar-msg-limpar'));
+    expect(screen.getByTestId('iniciar-msg-inicial').props.value).toBe('');
+    expect(screen.queryByTestId('iniciar-msg-limpar')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('"Iniciar Atendimento"', () => {
   test('on a free-text channel: start, queue, webhook, take-over, template request, home', async () => {
     const { recebidos, de } = service();
@@ -187,7 +207,7 @@ describe('"Iniciar Atendimento"', () => {
     });
   });
 
-  test('on a template channel the tapped template is sent, and no hidden text', async () => {
+  test('on a template channel the tapped template is sent, with the text left in the hidden field', async () => {
     const { de } = service();
     await abrir('5');
     await escolher('iniciar-canal', 0);
@@ -199,12 +219,12 @@ describe('"Iniciar Atendimento"', () => {
     expect(de('insert_protocolos')[0].headers).toMatchObject({
       canal: '2',
       iddepartamento: '4',
-      conteudo: '',
+      conteudo: 'Digitado antes',
     });
     expect(de('enviar_templates')[0].body).toMatchObject({ id_template: '11' });
   });
 
-  test('a template chosen in an earlier modal is not sent on a free-text channel', async () => {
+  test('a template chosen since the last "Não" is sent on a free-text channel too', async () => {
     const { de } = service();
     const state = signedInState();
     state.idTemplateSelecionado = '11';
@@ -213,7 +233,7 @@ describe('"Iniciar Atendimento"', () => {
     await escolher('iniciar-canal', 0);
     await escolher('iniciar-departamento', 0);
     await iniciar();
-    expect(de('enviar_templates')[0].body).toMatchObject({ id_template: '' });
+    expect(de('enviar_templates')[0].body).toMatchObject({ id_template: '11' });
   });
 
   test.each([

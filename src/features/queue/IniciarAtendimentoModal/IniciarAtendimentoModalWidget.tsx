@@ -67,8 +67,8 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
   );
 
   useEffect(() => {
-    void abrirIniciarAtendimento(refresh);
-  }, [refresh]);
+    void abrirIniciarAtendimento(model, refresh);
+  }, [model, refresh]);
 
   const tipoApi = state.tipoApiCanal;
   const version = state.version;
@@ -118,6 +118,8 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
             focusNode={model.msgInicialFocusNode}
             textStyle={dropDownText}
             borderColor={toCssColor(theme.alternate)}
+            // Follows the modal's renders, not each keystroke: typing shows it after the pause.
+            mostrarLimpar={model.msgInicialTextController.text !== ''}
             onChanged={() => model.debounceMsgInicial(() => refresh())}
             onClear={() => refresh()}
           />
@@ -186,6 +188,7 @@ interface MsgInicialFieldProps {
   focusNode?: { current: TextInput | null };
   textStyle: object;
   borderColor: string;
+  mostrarLimpar: boolean;
   onChanged: () => void;
   onClear: () => void;
 }
@@ -196,6 +199,7 @@ function MsgInicialField({
   focusNode,
   textStyle,
   borderColor,
+  mostrarLimpar,
   onChanged,
   onClear,
 }: MsgInicialFieldProps) {
@@ -213,6 +217,9 @@ function MsgInicialField({
         placeholder="mensagem inicial"
         multiline
         numberOfLines={3}
+        // The field takes its own taps (the web input does not by itself), so that the sheet's
+        // tap-to-hide-the-keyboard never blurs it.
+        onStartShouldSetResponder={() => true}
         value={text}
         onChangeText={(next) => {
           controller.text = next;
@@ -224,7 +231,7 @@ function MsgInicialField({
         }
         style={[textStyle, styles.input, { height: altura }]}
       />
-      {controller.text !== '' ? (
+      {mostrarLimpar ? (
         <Pressable
           testID="iniciar-msg-limpar"
           accessibilityRole="button"

@@ -19,6 +19,7 @@ import { transition } from '../../../app/router/TransitionInfo';
 import { retornaIdTriagem } from '../../../kit/functions';
 import { field } from '../../../kit/functions/rows';
 import { mostrarAlgoDeuErrado } from '../../../kit/hosts';
+import { log } from '../../../kit/log';
 import { getJsonField } from '../../../kit/utils';
 import { SocketIniciarAtendimentoManualCall } from '../../../realtime/webhooks';
 import type { Row } from '../../../state/types';
@@ -30,9 +31,12 @@ import type { IniciarAtendimentoModalModel } from './IniciarAtendimentoModalMode
 export type Refresh = (change?: () => void) => void;
 
 /** Opening: the agent's channels become the channel options. */
-export async function abrirIniciarAtendimento(refresh: Refresh): Promise<void> {
-  const nomes = await retornaNomesCanaisUser();
-  VXAppState.instance().nomesCanaisUser = nomes;
+export async function abrirIniciarAtendimento(
+  model: IniciarAtendimentoModalModel,
+  refresh: Refresh,
+): Promise<void> {
+  model.nomesCanais = await retornaNomesCanaisUser();
+  VXAppState.instance().nomesCanaisUser = model.nomesCanais;
   refresh();
 }
 
@@ -53,11 +57,19 @@ export async function escolherCanal(
   refresh();
 }
 
+/** The chosen channel while the options still hold it, and its id; null without one. */
+function canalOferecido(
+  model: IniciarAtendimentoModalModel,
+): { nome: string; id: string } | null {
+  const state = VXAppState.instance();
+  const nome = escolhaOferecida(model.canalEscolhido, state.nomesCanaisUser);
+  const id = nome === null ? null : idDoCanal(state.ListaCompletaCanais, nome);
+  return nome === null || id === null ? null : { nome, id };
+}
+
 /** The channel whose templates show: the chosen one, while the options still hold it. */
 export function canalDosTemplates(model: IniciarAtendimentoModalModel): string | null {
-  const state = VXAppState.instance();
-  const canal = escolhaOferecida(model.canalEscolhido, state.nomesCanaisUser);
-  return canal === null ? null : idDoCanal(state.ListaCompletaCanais, canal);
+  return canalOferecido(model)?.id ?? null;
 }
 
 /**
@@ -68,8 +80,10 @@ export async function carregarTemplates(
   model: IniciarAtendimentoModalModel,
   show: Refresh,
 ): Promise<void> {
-  const idCanal = canalDosTemplates(model);
-  if (idCanal === null) return;
+  const canal = canalOferecido(model);
+  if (canal === null) return;
+  const idCanal = canal.id;
+  log(`can: ${canal.nome}`);
   const pedido = ++model.templatesPedido;
   const reply = await ListarTemplatesCall.call({
     token: VXAppState.instance().token,
@@ -99,28 +113,8 @@ export function recusarIniciarAtendimento(): void {
   state.tipoApiCanal = '1';
 }
 
-/**
- * The chosen template, while its tile is on screen: a choice left from another channel or an
- * earlier modal is not sent to this contact.
- */
-function templateOferecido(model: IniciarAtendimentoModalModel): string {
-  const state = VXAppState.instance();
-  if (state.tipoApiCanal !== '3' || state.idTemplateSelecionado === '') return '';
-  if (model.templatesCanal === undefined || model.templatesCanal !== canalDosTemplates(model)) {
-    return '';
-  }
-  const oferecido = (model.templates ?? []).some(
-    (t) => textForm(field(t, 'id')) === state.idTemplateSelecionado,
-  );
-  return oferecido ? state.idTemplateSelecionado : '';
-}
-
-/**
- * The initial message while its field is on screen (a free-text channel): text typed for an
- * earlier channel stays in the hidden field but is not sent. A CR LF is one line break.
- */
-function msgInicialVisivel(model: IniciarAtendimentoModalModel): string {
-  if (VXAppState.instance().tipoApiCanal !== '1') return '';
+/** The initial message, also when its field is hidden; a CR LF is one line break. */
+function msgInicial(model: IniciarAtendimentoModalModel): string {
   return (model.msgInicialTextController?.text ?? '').replace(/\r\n?/g, '\n');
 }
 
@@ -138,6 +132,7 @@ export async function iniciarAtendimento(
   if (canal === null || departamento === null) return;
   const idCanal = idDoCanal(state.ListaCompletaCanais, canal);
   if (idCanal === null) return;
+  log(`can: ${canal}`);
   const idDep = idDoDepartamentoNoCanal(
     state.ListaCompletaDepartamentos,
     departamento,
@@ -145,8 +140,9 @@ export async function iniciarAtendimento(
     idsOf(state.depUserLogado),
   );
   if (idDep === null) return;
+  log(`dep: ${departamento}`);
 
-  model.msgInicialConvertida = await apiEnviarTexto(msgInicialVisivel(model));
+  model.msgInicialConvertida = await apiEnviarTexto(msgInicial(model));
   const inicio = await IniciarAtendimentoManualCall.call({
     token: state.token,
     canal: idCanal,
@@ -190,7 +186,7 @@ export async function iniciarAtendimento(
     idContato: doInicio(body, 'idcontato'),
     departamento: doInicio(body, 'iddepartamento'),
     atendente: state.userLogado,
-    idTemplate: templateOferecido(model),
+    idTemplate: state.idTemplateSelecionado,
   });
   // A queue reply without its list leaves the stored queue as it was.
   if (atendimentos !== null) state.atendimentosFiltrados = atendimentos as Row[];

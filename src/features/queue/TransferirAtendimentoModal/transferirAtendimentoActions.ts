@@ -125,6 +125,8 @@ export async function transferirAtendimento(
           idDoDepartamentoNoCanal(state.ListaCompletaDepartamentos, departamento, canalTexto),
         );
   if (login === null || idCanal === null || idDepartamento === null) return;
+  log(`dep: ${departamento}`);
+  log(`can: ${canal}`);
 
   const reply = await TransferirAtendimentoCall.call({
     protocolo: atendimento.protocolo,

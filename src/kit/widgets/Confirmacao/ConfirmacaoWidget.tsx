@@ -1,5 +1,4 @@
 import {
-  Keyboard,
   StyleSheet,
   Text,
   type TextStyle,
@@ -43,7 +42,6 @@ export function ConfirmacaoWidget({ pergunta, onSim, onNao }: ConfirmacaoWidgetP
       testID="confirmacao"
       style={[styles.tela, { height }]}
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
     >
       <View style={[styles.caixa, elevationStyle(3)]}>
         <Text style={[pergunta600(theme.bodyMedium), styles.pergunta]}>{pergunta}</Text>

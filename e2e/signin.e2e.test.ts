@@ -31,6 +31,13 @@ async function signIn(s: DeskSession, senha: string, termos: boolean): Promise<v
   await s.page.getByTestId('login-button').click();
 }
 
+// Runs in the page before its scripts: each encryption of the secure store waits 30 ms.
+const slowSealedWrites = `(() => {
+  const subtle = crypto.subtle;
+  const encrypt = subtle.encrypt.bind(subtle);
+  subtle.encrypt = (...args) => new Promise((done) => setTimeout(done, 30)).then(() => encrypt(...args));
+})()`;
+
 const onHome = (s: DeskSession) => s.page.waitForURL((url) => url.pathname === '/homePage2');
 
 describeDesk('sign-in and sign-out in the browser', (desk) => {
@@ -91,15 +98,20 @@ describeDesk('sign-in and sign-out in the browser', (desk) => {
     await expect(passwordField(desk).inputValue()).resolves.toBe('digitada 123');
   });
 
-  test('"Sair" from the side panel returns to the e-mail step, and a reload stays there', async () => {
+  test('"Sair" from the side panel returns to the e-mail step, and a reload stays signed out', async () => {
+    // A busy device: every sealed write takes a while, so writes are still queued when the
+    // e-mail step shows, and the reload comes right after it.
+    await desk.context.addInitScript(slowSealedWrites);
     await toPasswordStep(desk, gestora.email);
+    await desk.page.getByTestId('manter-conectado-checkbox').click();
     await signIn(desk, gestora.senha, true);
     await onHome(desk);
     await desk.page.getByTestId('atalho-atual-home').click();
     await desk.page.getByTestId('navbar-panel').waitFor();
     // The sheet slides up; the picture is of the panel in place.
     await desk.page.waitForFunction(
-      () => document.querySelector('[data-testid="navbar-panel"]')?.getBoundingClientRect().top === 0,
+      () =>
+        document.querySelector('[data-testid="navbar-panel"]')?.getBoundingClientRect().top === 0,
     );
     await desk.page.getByText('Ana Souza').first().waitFor();
     await screenshot(desk, 'side-panel');
@@ -111,6 +123,13 @@ describeDesk('sign-in and sign-out in the browser', (desk) => {
     await desk.open('/');
     await emailStep(desk).waitFor();
     expect(new URL(desk.page.url()).pathname).not.toBe('/homePage2');
+    // The sign-out's writes outlived the reload: "Manter conectado" reads the stored false.
+    await desk.page.getByTestId('email-input').fill(gestora.email);
+    await desk.page.getByTestId('avancar-button').click();
+    await passwordField(desk).waitFor();
+    expect(
+      await desk.page.getByTestId('manter-conectado-checkbox').getAttribute('aria-checked'),
+    ).toBe('false');
     expect(desk.pageErrors).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ import * as realtimeClients from '../realtime/webSocket';
 import { installAppFakes, testPassword } from '../testing/appFixtures';
 import { captureLog } from '../testing/kitLog';
 import { FakeSocket, recordingCallbacks } from '../testing/realtimeFixtures';
+import { FakeSecureStore } from '../platform/secureStore/fake';
+import { SecureStorageExtensions } from '../state/SecureStorageExtensions';
 import { VXAppState } from '../state/VXAppState';
 import * as pushService from './pushService';
 import { signOut, type SignOutOrigin } from './signOut';
@@ -125,4 +127,49 @@ test('a caller that is gone when the steps end gets no navigation', async () => 
   await signOut('navBar', () => false);
   expect(s.go).toHaveBeenCalledWith('LoginEmail', false);
   expect(VXAppState.instance().token).toBe('');
+});
+
+test('the e-mail step opens only once the signed-out state is in storage', async () => {
+  const s = spies();
+  const store = new FakeSecureStore({ vx_token: 'tok-1', vx_autoLogin: 'true' });
+  // A slow store: a reload right after the navigation would otherwise lose these writes.
+  store.writeDelay = () => 20;
+  const state = VXAppState.instance();
+  state.secureStorage = new SecureStorageExtensions(store);
+  let storedAtNavigation: Record<string, string> = {};
+  s.go.mockImplementation(() => {
+    storedAtNavigation = Object.fromEntries(store.entries);
+  });
+
+  await signOut('navBar', () => true);
+
+  expect(storedAtNavigation).toEqual({
+    vx_token: '',
+    vx_autoLogin: 'false',
+    vx_notificacaoAtiva: 'false',
+    vx_socketConectado: 'false',
+    vx_tokenSalvo: 'false',
+    vx_desconectar: 'true',
+    vx_senhaLogin: testPassword,
+  });
+});
+
+test('a client that the page beneath opens while the steps run is closed too', async () => {
+  const s = spies();
+  const { callbacks: c } = recordingCallbacks();
+  // The home page's 10-second reconnection fires during the hosted sign-out.
+  s.hosted.mockImplementation(async () => {
+    VXAppState.instance().socketConectado = false;
+    await webSocket(
+      c.irParaHome,
+      c.avisarFinalizado,
+      c.atualizarGrupo,
+      c.atualizarFila,
+      c.atualizarLogin,
+      c.atualizarUltimaMensagem,
+      c.notificar,
+    );
+  });
+  await signOut('homePage', () => true);
+  expect(liveRealtimeClients()).toBe(0);
 });

@@ -46,5 +46,10 @@ export async function signOut(origin: SignOutOrigin, isMounted: () => boolean): 
     await endHostedSession();
     await oneSignalLogOut();
   }
+  // The e-mail step shows only once the signed-out state is on the device: an app closed or
+  // reloaded right then must not keep the old flags and password.
+  await VXAppState.instance().secureStorage?.settled();
+  // The page beneath may have reconnected while the steps ran; it goes with the navigation.
+  closeAllRealtimeClients();
   goNamedAuth('LoginEmail', isMounted());
 }

@@ -38,6 +38,11 @@ export class SecureStorageExtensions {
     return write;
   }
 
+  /** Settles once every write started before the call has landed (or failed). */
+  settled(): Promise<void> {
+    return writeQueue;
+  }
+
   setString(key: string, value: string): Promise<void> {
     return this.writeSync(key, value);
   }

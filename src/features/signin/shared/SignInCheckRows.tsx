@@ -28,6 +28,8 @@ export function SignInCheckRows({
     <Checkbox.Android
       testID={label}
       accessibilityLabel={label}
+      // The browser build reads the state from here, not from accessibilityState.
+      aria-checked={checked}
       status={checked ? 'checked' : 'unchecked'}
       color={toCssColor(theme.primary)}
       uncheckedColor={toCssColor(theme.secondaryText)}

@@ -36,6 +36,8 @@ export interface DispatchEnv {
   /** Disconnects this client. */
   reconectarSocket(): void;
   now?: () => number;
+  /** False when another live client already counted this same broadcast. */
+  primeiraEntrega?: boolean;
 }
 
 const filaEventos = new Set([
@@ -227,6 +229,8 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
       log('Listar atendimentos de notificação');
       state.update(() => (state.protocoloNotificacao = pr));
     }
+    // Overlapping clients receive one broadcast each: the unread count rises once.
+    if (env.primeiraEntrega === false) return;
     const ultima = await env.ultimaMensagem(pr);
     const now = env.now ?? Date.now;
     let noted: number | undefined;

@@ -3,10 +3,11 @@
 import { setLogSink } from '../kit/log';
 import { VXAppState } from '../state/VXAppState';
 import { withMockPlatform } from '../testing/mockPlatform';
+import { openRealtime } from '../testing/realtimeClients';
 import { eventually, recordingCallbacks } from '../testing/realtimeFixtures';
 import type { RealtimeCallbacks } from './callbacks';
 import { InitSocketCall, ReconetarSocketCall, SocketIniciarAtendimentoCall } from './webhooks';
-import { closeAllRealtimeClients, liveRealtimeClients, webSocket } from './webSocket';
+import { closeAllRealtimeClients, liveRealtimeClients } from './webSocket';
 
 const ctx = withMockPlatform();
 const tenant = '1042';
@@ -27,15 +28,7 @@ async function tick(callbacks: RealtimeCallbacks) {
   await ReconetarSocketCall.call(state.socketUrl);
   await InitSocketCall.call(state.socketUrl);
   state.update(() => (state.socketConectado = false));
-  return webSocket(
-    callbacks.irParaHome,
-    callbacks.avisarFinalizado,
-    callbacks.atualizarGrupo,
-    callbacks.atualizarFila,
-    callbacks.atualizarLogin,
-    callbacks.atualizarUltimaMensagem,
-    callbacks.notificar,
-  );
+  return openRealtime(callbacks);
 }
 
 test('each tick closes the client of the tick before; only the newest gets events', async () => {

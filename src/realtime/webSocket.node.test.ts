@@ -12,6 +12,7 @@ import { VXAppState } from '../state/VXAppState';
 import { testApiKey } from '../testing/apiFixtures';
 import { startApiServer, type ApiTestServer } from '../testing/apiServer';
 import { captureLog } from '../testing/kitLog';
+import { openRealtime } from '../testing/realtimeClients';
 import {
   aberta,
   agente,
@@ -22,14 +23,12 @@ import {
   tenant,
   type StateValues,
 } from '../testing/realtimeFixtures';
-import type { RealtimeCallbacks } from './callbacks';
+import { resetBroadcastsForTests } from './broadcasts';
 import {
   closeAllRealtimeClients,
   liveRealtimeClients,
   setSocketFactory,
-  webSocket,
   type RealtimeClient,
-  type WebSocketOptions,
 } from './webSocket';
 
 // Lines printed between tests (a socket closing late) go nowhere.
@@ -77,6 +76,7 @@ function freshState(values: StateValues = {}): VXAppState {
 }
 
 beforeEach(() => {
+  resetBroadcastsForTests();
   joins.length = 0;
   api.requests.length = 0;
   api.respond((request) => {
@@ -110,20 +110,7 @@ afterEach(() => {
   setSocketFactory();
 });
 
-const open = (
-  callbacks: RealtimeCallbacks,
-  options?: WebSocketOptions,
-): Promise<RealtimeClient | null> =>
-  webSocket(
-    callbacks.irParaHome,
-    callbacks.avisarFinalizado,
-    callbacks.atualizarGrupo,
-    callbacks.atualizarFila,
-    callbacks.atualizarLogin,
-    callbacks.atualizarUltimaMensagem,
-    callbacks.notificar,
-    options,
-  );
+const open = openRealtime;
 
 const joined = (count: number) => eventually(() => joins.length >= count);
 const emitToRoom = (payload: unknown) => realtime.to(room).emit('mensagem', payload);
@@ -318,4 +305,21 @@ test('the same message event reaching two clients appends the message once', asy
     ]),
   );
   expect(ListarMsgAtendimentoCall.callName).toBe('ListarMsgAtendimento');
+});
+
+test('a message event reaching two overlapping clients raises the unread count once', async () => {
+  const { callbacks } = recordingCallbacks();
+  const fila = [{ protocolo: 'P2', quant_msg: '0' }];
+  await open(callbacks);
+  freshState({ atendimentosFiltrados: fila });
+  await open(callbacks);
+  await joined(2);
+  // The customer writes the same text twice: two messages, each counted once.
+  const mensagem = { evento: 'chat_aberto', usuario: 'outro', protocolo: 'P2', id_triagem: 'T2' };
+  emitToRoom(mensagem);
+  emitToRoom(mensagem);
+  const row = () => VXAppState.instance().atendimentosFiltrados[0];
+  await eventually(() => row().quant_msg === '2');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(row()).toMatchObject({ quant_msg: '2', ultima_mensagem: 'Chegou uma mensagem' });
 });

@@ -12,6 +12,7 @@ import {
   type RealtimeCallback,
   type RealtimeCallbacks,
 } from './callbacks';
+import { primeiraEntrega } from './broadcasts';
 import { handleEvento } from './dispatcher';
 import { ultimaMensagem } from './ultimaMensagem';
 
@@ -106,6 +107,7 @@ class Client implements RealtimeClient {
         state: VXAppState.instance(),
         callbacks,
         ultimaMensagem,
+        primeiraEntrega: primeiraEntrega(this, payload),
         reconectarSocket: () => {
           this.reconectarSocket();
           this.close();

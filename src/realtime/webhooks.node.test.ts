@@ -1,4 +1,4 @@
-import { startApiServer, type ApiTestServer } from '../testing/apiServer';
+import { withLocalServer } from '../testing/localServer';
 import {
   InitSocketCall,
   ReconetarSocketCall,
@@ -8,14 +8,7 @@ import {
   SocketTransferirAtendimentoCall,
 } from './webhooks';
 
-let server: ApiTestServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = withLocalServer();
 
 const base = () => `${server.origin}/`;
 const last = () => server.requests[server.requests.length - 1];

@@ -4,19 +4,19 @@ import type { ReactElement } from 'react';
 import { AgendaPageWidget } from '../../features/placeholders';
 import { ChatPageWidget } from '../../features/placeholders';
 import { ContatosPageWidget } from '../../features/placeholders';
-import { DashModelWidget } from '../../features/placeholders';
+import { DashModelWidget } from '../../features/dashboard/DashModel/DashModelWidget';
 import { EditarContatosPageWidget } from '../../features/placeholders';
 import { EtiquetasPageWidget } from '../../features/placeholders';
-import { HomePage2Widget } from '../../features/placeholders';
+import { HomePage2Widget } from '../../features/queue/HomePage2/HomePage2Widget';
 import { ListaAgendasPageWidget } from '../../features/placeholders';
 import { ListaDisparosPageWidget } from '../../features/placeholders';
-import { LoginEmailWidget } from '../../features/placeholders';
-import { LoginWidget } from '../../features/placeholders';
-import { PoliticaDePrivacidadeWidget } from '../../features/placeholders';
-import { PrimeiroLoginWidget } from '../../features/placeholders';
+import { LoginEmailWidget } from '../../features/signin/LoginEmail/LoginEmailWidget';
+import { LoginWidget } from '../../features/signin/Login/LoginWidget';
+import { PoliticaDePrivacidadeWidget } from '../../features/signin/PoliticaDePrivacidade/PoliticaDePrivacidadeWidget';
+import { PrimeiroLoginWidget } from '../../features/signin/PrimeiroLogin/PrimeiroLoginWidget';
 import { RespostasRapidasPageWidget } from '../../features/placeholders';
-import { VXAppState } from '../../state/VXAppState';
-import { AppStateNotifier } from './AppStateNotifier';
+import { initialPageName } from './initialPageName';
+import { PageFrame } from './PageFrame';
 import { chatPageParams, editarContatosPageParams, routeList, type RouteName } from './routes';
 import type { VXParameters } from './VXParameters';
 
@@ -29,13 +29,17 @@ export interface VXRoute {
   builder: (params: VXParameters) => ReactElement;
 }
 
-/**
- * The page of "/" (and of a location that matches no route): the home page when signed in to
- * the hosted backend with a service token, else the e-mail step.
- */
+/** The page of "/" and of a location that matches no route. */
 export function initialPage(): ReactElement {
-  const signedIn = AppStateNotifier.instance().loggedIn && VXAppState.instance().token !== '';
-  return signedIn ? <HomePage2Widget /> : <LoginEmailWidget />;
+  return initialPageName() === 'HomePage2' ? (
+    <PageFrame name="HomePage2">
+      <HomePage2Widget />
+    </PageFrame>
+  ) : (
+    <PageFrame name="LoginEmail">
+      <LoginEmailWidget />
+    </PageFrame>
+  );
 }
 
 const builders: Record<RouteName, VXRoute['builder']> = {

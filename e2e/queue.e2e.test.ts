@@ -1,0 +1,181 @@
+// The live queue in the browser: the seeded queue of the manager agent, realtime changes
+// caused by the stand-in's control endpoints, the row taps and the 10-second cycle.
+import type { Locator } from 'playwright-core';
+
+import { signedInDevice } from '../src/testing/e2eSession';
+import { AGENTES_SEED } from '../tools/mock-platform';
+import { describeDesk, type DeskSession } from './harness';
+
+jest.setTimeout(120_000);
+
+// Served by Ana in the seed: João, Maria and Antônio; waiting for her channels: three.
+const JOAO = '2026000101';
+const ESPERANDO = ['2026000106', '2026000107', '2026000108'];
+
+async function control(desk: DeskSession, path: string, body: unknown = {}): Promise<unknown> {
+  const reply = await fetch(`${desk.mock.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`control ${path}: ${reply.status} ${await reply.text()}`);
+  return reply.json();
+}
+
+/** Resolves once `check` holds, polling; fails after `timeoutMs`. */
+async function until(check: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const AGENTE = AGENTES_SEED.gestora.login;
+const conexoes = (desk: DeskSession) => desk.mock.realtime.openConnections({ agente: AGENTE });
+
+async function openHome(desk: DeskSession): Promise<void> {
+  // One desk serves the whole file: every scenario starts from the seeded data.
+  await control(desk, 'reset');
+  const agent = desk.mock.store.agentePorLogin(AGENTE);
+  if (!agent) throw new Error('the seeded agent is missing');
+  // Tags the page's realtime connections with the agent, for the stand-in's count.
+  await desk.context.addCookies([{ name: 'agente', value: AGENTE, url: desk.mock.url }]);
+  await desk.seedDevice(
+    signedInDevice({
+      email: agent.email,
+      token: agent.token,
+      state: {
+        userLogado: agent.login,
+        userLogadoNome: agent.name,
+        userLogadoEmail: agent.email,
+        idCliente: desk.mock.store.idCliente,
+        socketUrl: desk.mock.socketUrl,
+        canaisUserLogado: agent.canais,
+        depUserLogado: agent.departamentos,
+        modulos: agent.modulos,
+      },
+    }),
+  );
+  await desk.open('/');
+  await desk.page.getByTestId('home-page').waitFor();
+}
+
+const row = (desk: DeskSession, protocolo: string) => desk.page.getByTestId(`linha-${protocolo}`);
+const badge = (r: Locator) => r.getByTestId('linha-badge');
+const nome = (desk: DeskSession, protocolo: string) => {
+  const a = desk.mock.store.atendimento(protocolo);
+  if (!a) throw new Error(`no conversation ${protocolo}`);
+  return String(desk.mock.store.linhaAtendimento(a).nome_contato);
+};
+
+describeDesk('the live queue', (desk) => {
+  test('the home page shows the seeded queue with its counters', async () => {
+    await openHome(desk);
+    const { page } = desk;
+    await page.getByTestId('contador-atendimento').getByText('3', { exact: true }).waitFor();
+    await page.getByTestId('contador-espera').getByText('3', { exact: true }).waitFor();
+    await row(desk, JOAO).getByText(nome(desk, JOAO)).waitFor();
+    await expect(badge(row(desk, JOAO)).innerText()).resolves.toBe('2');
+    await expect(
+      page.getByTestId('lista-atendimento').locator('[data-testid^="linha-toque-"]').count(),
+    ).resolves.toBe(3);
+
+    await page.getByTestId('aba-Espera').click();
+    for (const protocolo of ESPERANDO) await row(desk, protocolo).waitFor();
+    expect(desk.pageErrors).toEqual([]);
+  });
+
+  test('a bot hand-over appears in "Espera" and a customer message raises its row\'s badge, without reload', async () => {
+    await openHome(desk);
+    const { page } = desk;
+    await row(desk, JOAO).waitFor();
+    // Wait for the first client to have joined the room.
+    await until(() => conexoes(desk) > 0, 'the first realtime client');
+    const navigations: string[] = [];
+    page.on('framenavigated', (frame) => navigations.push(frame.url()));
+
+    const { atendimento } = (await control(desk, 'bot-handover')) as {
+      atendimento: { protocolo: string; nome_contato: string };
+    };
+    await page
+      .getByTestId('contador-espera')
+      .getByText('4', { exact: true })
+      .waitFor({ timeout: 11_000 });
+    await page.getByTestId('aba-Espera').click();
+    await row(desk, atendimento.protocolo).getByText(atendimento.nome_contato).waitFor();
+
+    await page.getByTestId('aba-Atendimento').click();
+    await control(desk, 'customer-message', { protocolo: JOAO, texto: 'Chegou a encomenda?' });
+    await row(desk, JOAO).getByText('Chegou a encomenda?').waitFor({ timeout: 11_000 });
+    await expect(badge(row(desk, JOAO)).innerText()).resolves.toBe('3');
+    expect(navigations).toEqual([]);
+    expect(desk.pageErrors).toEqual([]);
+  });
+
+  test('a served row opens the chat route with its eight parameters', async () => {
+    await openHome(desk);
+    await row(desk, JOAO).getByTestId(`linha-toque-${JOAO}`).click();
+    await desk.page.waitForURL(/\/chatPage\?/);
+    const address = new URL(desk.page.url());
+    const a = desk.mock.store.linhaAtendimento(desk.mock.store.atendimento(JOAO)!);
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      canal: String(a.canal),
+      protocolo: JOAO,
+      foto: String(a.foto_contato),
+      nome: String(a.nome_contato),
+      atendente: 'Ana Souza',
+      idTriagem: String(a.id_triagem),
+      idContato: String(a.id_contato),
+      idsEtiquetas: String(a.id_etiquetas),
+    });
+    expect(desk.mock.log.byRota('conversa_protocolos').length).toBeGreaterThan(0);
+  });
+
+  test('a waiting row asks to start it and "Sim" moves it to "Atendimento"', async () => {
+    await openHome(desk);
+    const { page } = desk;
+    const [protocolo] = ESPERANDO;
+    await page.getByTestId('aba-Espera').click();
+    await row(desk, protocolo).getByTestId(`linha-toque-${protocolo}`).click();
+    await page.getByText('Deseja iniciar o atendimento?').waitFor();
+    await page.getByTestId('confirmacao-sim').click();
+    // The start opens the conversation over the home page.
+    await page.waitForURL(/\/chatPage\?/);
+    expect(new URL(page.url()).searchParams.get('protocolo')).toBe(protocolo);
+    expect(desk.mock.store.atendimento(protocolo)?.status_atendimento).toBe('AE');
+
+    await page.goBack();
+    await page.getByTestId('aba-Atendimento').click();
+    await page.getByTestId('contador-atendimento').getByText('4', { exact: true }).waitFor();
+    await row(desk, protocolo).getByText(nome(desk, protocolo)).waitFor();
+    await expect(
+      page.getByTestId('contador-espera').getByText('2', { exact: true }).count(),
+    ).resolves.toBe(1);
+  });
+
+  test('six cycles keep at most two realtime connections and show one customer message once', async () => {
+    await openHome(desk);
+    const { page } = desk;
+    await row(desk, JOAO).waitFor();
+    let most = 0;
+    const sampler = setInterval(() => {
+      most = Math.max(most, conexoes(desk));
+    }, 200);
+    try {
+      await page.waitForTimeout(30_000);
+      await expect(badge(row(desk, JOAO)).innerText()).resolves.toBe('2');
+      await control(desk, 'customer-message', { protocolo: JOAO, texto: 'Só uma vez, por favor.' });
+      await page.waitForTimeout(31_000);
+    } finally {
+      clearInterval(sampler);
+    }
+    const pares = desk.mock.webhooks.all().filter((w) => JSON.stringify(w).includes('reconectar'));
+    expect(pares.length).toBeGreaterThanOrEqual(6);
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(2);
+    await expect(page.getByText('Só uma vez, por favor.').count()).resolves.toBe(1);
+    await expect(badge(row(desk, JOAO)).innerText()).resolves.toBe('3');
+    expect(desk.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,203 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { editaHora, obterTipoArquivo, retornaNomes } from '../../../kit/functions';
+import { elevationStyle } from '../../../kit/controls/elevation';
+import { log } from '../../../kit/log';
+import { toCssColor } from '../../../kit/theme';
+import { Etiquetas } from '../../../kit/widgets/Etiquetas';
+import type { Row } from '../../../state/types';
+import { campo } from './rowTaps';
+
+export type StatusFila = 'AE' | 'AA';
+
+export interface AtendimentoRowProps {
+  row: Row;
+  status: StatusFila;
+  /** The `list_etiquetas` of the page's labels reply; absent until it has come. */
+  listaEtiquetas: unknown;
+  onPress: (row: Row) => void;
+  /** The lists the name chips are looked up in. */
+  canais: Row[];
+  departamentos: Row[];
+  atendentes: Row[];
+  /** Changes whenever something the row shows changes (rows are updated in place). */
+  assinatura: string;
+}
+
+const mostrados = [
+  'protocolo',
+  'foto_contato',
+  'nome_contato',
+  'data_mensagem',
+  'quant_msg',
+  'ultima_mensagem',
+  'id_etiquetas',
+  'canal',
+  'id_departamento',
+  'atendente',
+];
+
+/** What a row shows, as one text: a redraw is needed only when it changes. */
+export function assinaturaDaLinha(row: Row): string {
+  return mostrados.map((key) => campo(row, key)).join('\u0000');
+}
+
+interface Chip {
+  chave: string;
+  texto: string;
+  cor: number;
+}
+
+function NomeChip({ chip }: { chip: Chip }) {
+  return (
+    <Pressable
+      testID={`chip-${chip.chave}`}
+      accessibilityRole="button"
+      onPress={() => log(`Button pressed ${chip.chave}`)}
+      style={[styles.chip, elevationStyle(3), { backgroundColor: toCssColor(chip.cor) }]}
+    >
+      <Text style={styles.chipTexto} numberOfLines={1}>
+        {chip.texto}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One conversation of a queue tab. */
+export const AtendimentoRow = memo(function AtendimentoRow({
+  row,
+  status,
+  listaEtiquetas,
+  onPress,
+  canais,
+  departamentos,
+  atendentes,
+}: AtendimentoRowProps) {
+  const protocolo = campo(row, 'protocolo');
+  const foto = campo(row, 'foto_contato');
+  const quantMsg = campo(row, 'quant_msg');
+  const idEtiquetas = campo(row, 'id_etiquetas');
+  const hora = editaHora(campo(row, 'data_mensagem'));
+  const servido = status === 'AE';
+  const chips: Chip[] = [
+    {
+      chave: 'canal',
+      texto: retornaNomes(canais, campo(row, 'canal'), 'canal'),
+      cor: 0xff10c17d,
+    },
+    {
+      chave: 'departamento',
+      texto: retornaNomes(departamentos, campo(row, 'id_departamento'), 'departamento'),
+      cor: 0xffe16e18,
+    },
+    {
+      chave: 'atendente',
+      texto: retornaNomes(atendentes, campo(row, 'atendente'), 'atendente'),
+      cor: 0xff1dcecd,
+    },
+  ];
+
+  return (
+    <View testID={`linha-${protocolo}`} style={styles.card}>
+      <Pressable
+        testID={`linha-toque-${protocolo}`}
+        accessibilityRole="button"
+        onPress={() => onPress(row)}
+        style={styles.toque}
+      >
+        {foto !== '' ? (
+          <Image source={{ uri: foto }} contentFit="cover" style={styles.foto} />
+        ) : (
+          <View style={[styles.foto, styles.semFoto]} />
+        )}
+        <View style={styles.textos}>
+          <View style={styles.topo}>
+            <View style={[styles.nomeCaixa, servido && styles.nomeServido]}>
+              <Text
+                testID="linha-nome"
+                numberOfLines={2}
+                style={servido ? styles.nomeAtendimento : styles.nomeEspera}
+              >
+                {servido
+                  ? obterTipoArquivo(campo(row, 'nome_contato'))
+                  : campo(row, 'nome_contato')}
+              </Text>
+            </View>
+            <View style={styles.fim}>
+              <Text testID="linha-hora" style={styles.hora}>
+                {hora === '' ? '1' : hora}
+              </Text>
+              {quantMsg !== '0' ? (
+                <View testID="linha-badge" style={styles.badge}>
+                  <Text style={styles.badgeTexto}>{quantMsg}</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+          <Text testID="linha-mensagem" numberOfLines={2} style={styles.mensagem}>
+            {obterTipoArquivo(campo(row, 'ultima_mensagem'))}
+          </Text>
+        </View>
+      </Pressable>
+      {idEtiquetas !== '0' && idEtiquetas !== '' ? (
+        <View testID="linha-etiquetas" style={styles.etiquetas}>
+          <Etiquetas idsEtiquetas={idEtiquetas} listaEtiquetas={listaEtiquetas} />
+        </View>
+      ) : null}
+      <View style={styles.chips}>
+        {chips.map((chip) => (
+          <NomeChip key={chip.chave} chip={chip} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: 130,
+    backgroundColor: 'white',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+    paddingHorizontal: 8,
+    paddingTop: 6,
+  },
+  toque: { flexDirection: 'row', alignItems: 'center' },
+  foto: { width: 60, height: 60, borderRadius: 30 },
+  semFoto: { backgroundColor: toCssColor(0xffe0e3e7) },
+  textos: { width: '80%', marginStart: 8 },
+  topo: { flexDirection: 'row', justifyContent: 'space-between' },
+  nomeCaixa: { maxWidth: 210, height: 40 },
+  nomeServido: { width: 200 },
+  nomeAtendimento: { fontSize: 13, fontWeight: '600', color: toCssColor(0xff14181b) },
+  nomeEspera: { fontSize: 14, fontWeight: '700', color: toCssColor(0xff14181b) },
+  fim: { alignItems: 'flex-end' },
+  hora: { fontSize: 10, color: toCssColor(0xff57636c) },
+  badge: {
+    width: 25,
+    height: 25,
+    borderRadius: 20,
+    backgroundColor: toCssColor(0xffff5963),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeTexto: { fontSize: 12, fontWeight: '500', color: 'white' },
+  mensagem: { fontSize: 12, color: toCssColor(0xff57636c) },
+  etiquetas: { width: 100, height: 15, overflow: 'hidden', marginStart: 68 },
+  chips: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 5,
+    marginTop: 'auto',
+    marginBottom: 6,
+  },
+  chip: {
+    height: 20,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+  },
+  chipTexto: { fontSize: 8, color: 'white' },
+});

@@ -1,0 +1,80 @@
+import type { ApiCallResponse } from '../../../api';
+import { VexaModel } from '../../../kit/model';
+import type { InstantTimer } from '../../../kit/utils/InstantTimer';
+import type { Row } from '../../../state/types';
+
+/** The text of a field, kept across renders. */
+export class TextController {
+  text = '';
+}
+
+/** Whether a field holds the keyboard focus; the field reads it. */
+export class FocusNode {
+  hasFocus = false;
+  unfocus(): void {
+    this.hasFocus = false;
+  }
+}
+
+/** The selected tab of a row of tabs; `onChange` runs after every switch. */
+export class TabController {
+  private current = 0;
+
+  constructor(
+    readonly length: number,
+    private readonly onChange: () => void,
+  ) {}
+
+  get index(): number {
+    return this.current;
+  }
+
+  animateTo(index: number): void {
+    if (index < 0 || index >= this.length || index === this.current) return;
+    this.current = index;
+    this.onChange();
+  }
+
+  dispose(): void {
+    this.current = 0;
+  }
+}
+
+/** What the home page keeps: its timer, controllers and the last reply of each request. */
+export class HomePage2Model extends VexaModel {
+  timerReconexao?: InstantTimer;
+  retornoConversaGrupo?: ApiCallResponse;
+  paginaConversaGrupo?: Row[];
+  retornoFila?: ApiCallResponse;
+  retornoLogin?: ApiCallResponse;
+  retornoUltimaMensagem?: ApiCallResponse;
+  retornoFilaInicial?: ApiCallResponse;
+  retornoEtiquetas?: ApiCallResponse;
+  retornoGruposInicial?: ApiCallResponse;
+  gruposOrdenadosInicial?: Row[];
+  inputPesquisaFocusNode?: FocusNode;
+  inputPesquisaTextController?: TextController;
+  retornoPesquisa?: ApiCallResponse;
+  retornoGrupos?: ApiCallResponse;
+  gruposOrdenados?: Row[];
+  retornoFilaPropria?: ApiCallResponse;
+  retornoFilaGestao?: ApiCallResponse;
+  retornoFilaAtualizar?: ApiCallResponse;
+  retornoLoginAtualizar?: ApiCallResponse;
+  retornoUltimaMensagemAtualizar?: ApiCallResponse;
+  retornoConversaGrupoAtualizar?: ApiCallResponse;
+  paginaConversaGrupoAtualizar?: Row[];
+  retornoAtualizar?: ApiCallResponse;
+  tabGruposController?: TabController;
+  tabFilaController?: TabController;
+  retornoMensagens?: ApiCallResponse;
+
+  override dispose(): void {
+    this.timerReconexao?.cancel();
+    this.inputPesquisaFocusNode?.unfocus();
+    this.inputPesquisaFocusNode = undefined;
+    this.inputPesquisaTextController = undefined;
+    this.tabGruposController?.dispose();
+    this.tabFilaController?.dispose();
+  }
+}

@@ -1,0 +1,269 @@
+// What the home page does besides drawing: its start-up work, the first load, the 10-second
+// realtime cycle, the seven callbacks it hands to each realtime client and the refresh control.
+import {
+  ListarAtendimentosCall,
+  ListarConversaGrupoCall,
+  ListarEtiquetasCall,
+  ListarGruposCall,
+  LoginCall,
+} from '../../../api';
+import { atualizarUltimaMensagem } from '../../../actions/atualizarUltimaMensagem';
+import { paginateMessages } from '../../../actions/paging';
+import { oneSignalLogin } from '../../../actions/pushService';
+import { geraListaAtendimentos, ordenaGrupo, ultimasMensagens } from '../../../actions/queueLists';
+import { errorText } from '../../../actions/textForm';
+import { goNamed } from '../../../app/router/navigation';
+import { currentUserReference } from '../../../auth/authState';
+import { obterTipoArquivo } from '../../../kit/functions';
+import { showSnackbar } from '../../../kit/hosts/snackbar';
+import { log } from '../../../kit/log';
+import { InstantTimer } from '../../../kit/utils/InstantTimer';
+import { getJsonField } from '../../../kit/utils/json';
+import { requestPermission } from '../../../platform/permissions';
+import { triggerPushNotification } from '../../../push';
+import {
+  InitSocketCall,
+  ReconetarSocketCall,
+  webSocket,
+  type RealtimeCallbacks,
+} from '../../../realtime';
+import type { Row } from '../../../state/types';
+import { VXAppState } from '../../../state/VXAppState';
+import type { HomePage2Model } from './HomePage2Model';
+
+export const PERIODO_RECONEXAO_MS = 10_000;
+
+/** What the page's handlers need of the page while it is (or was) on screen. */
+export interface HomePage {
+  /** Runs the change and redraws, only while the page is mounted. */
+  refresh(change?: () => void): void;
+  mounted(): boolean;
+  /** Aborted when the page goes: the callbacks of its realtime clients then do nothing. */
+  signal: AbortSignal;
+}
+
+const state = () => VXAppState.instance();
+
+const linhas = (body: unknown): Row[] | null =>
+  (ListarAtendimentosCall.atendimentos(body) as Row[] | null) ?? null;
+
+/** Resolves after the next frame has been drawn. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const after = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after);
+    else after();
+  });
+}
+
+/** After the first frame: push login, own filters, an empty queue list, then cycle and first load. */
+export async function trabalhoInicial(model: HomePage2Model, page: HomePage): Promise<void> {
+  const s = state();
+  if (!(s.autoLogin && s.notificacaoAtiva)) await requestPermission('notifications');
+  await oneSignalLogin(s.userLogado);
+  if (!page.mounted()) return;
+  s.gestaoAtivo = false;
+  s.gestaoOnOff = s.userLogado;
+  s.gestaoDepsOnOff = s.depUserLogado;
+  s.gestaoCanaisOnOff = s.canaisUserLogado;
+  s.deleteAtendimentosFiltrados();
+  s.atendimentosFiltrados = [];
+  s.update();
+  await Promise.all([iniciarCiclo(model, page), primeiraCarga(model, page)]);
+}
+
+/** Starts `timerReconexao`: one tick now, then one every 10 s, each not waiting for the last. */
+export async function iniciarCiclo(model: HomePage2Model, page: HomePage): Promise<void> {
+  model.timerReconexao?.cancel();
+  model.timerReconexao = InstantTimer.periodic(PERIODO_RECONEXAO_MS, () => {
+    void tick(model, page).catch((error) => log(`Erro no ciclo do socket: ${errorText(error)}`));
+  });
+}
+
+/** One turn of the cycle: the two webhooks, then a fresh realtime client. */
+export async function tick(model: HomePage2Model, page: HomePage): Promise<void> {
+  // The timer's first call is already scheduled when a page that is gone cancels it.
+  if (!page.mounted()) return;
+  const s = state();
+  s.update(() => {
+    s.socketConectado = false;
+    s.desconectar = false;
+  });
+  await ReconetarSocketCall.call(s.socketUrl);
+  await InitSocketCall.call(s.socketUrl);
+  if (!page.mounted()) return;
+  s.update(() => (s.socketConectado = false));
+  await abrirCliente(model, page, 'ciclo');
+}
+
+type Origem = 'ciclo' | 'atualizar';
+
+function abrirCliente(model: HomePage2Model, page: HomePage, origem: Origem) {
+  const cb = homeCallbacks(model, page, origem);
+  return webSocket(
+    cb.irParaHome,
+    cb.avisarFinalizado,
+    cb.atualizarGrupo,
+    cb.atualizarFila,
+    cb.atualizarLogin,
+    cb.atualizarUltimaMensagem,
+    cb.notificar,
+    { signal: page.signal },
+  );
+}
+
+/** The queue, the labels and the groups, once per page. */
+export async function primeiraCarga(model: HomePage2Model, page: HomePage): Promise<void> {
+  const s = state();
+  // The two lists do not depend on each other: both travel at once.
+  const fila = ListarAtendimentosCall.call({
+    token: s.token,
+    userLogado: s.gestaoOnOff,
+    canais: s.gestaoCanaisOnOff,
+    departamentos: s.gestaoDepsOnOff,
+  });
+  const etiquetas = ListarEtiquetasCall.call({ token: s.token });
+  model.retornoFilaInicial = await fila;
+  model.retornoEtiquetas = await etiquetas;
+  const rows = linhas(model.retornoFilaInicial.jsonBody);
+  await geraListaAtendimentos(rows, s.gestaoOnOff);
+  if (rows === null) return;
+  // Let the new list draw before the scan of every row for the notification texts.
+  await nextFrame();
+  await ultimasMensagens(rows);
+  model.retornoGruposInicial = await ListarGruposCall.call({ token: s.token, user: s.userLogado });
+  const grupos = getJsonField(model.retornoGruposInicial.jsonBody, '$.lista_grupos');
+  if (!Array.isArray(grupos)) return;
+  try {
+    model.gruposOrdenadosInicial = await ordenaGrupo('', grupos as Row[]);
+  } catch (error) {
+    log(errorText(error));
+    return;
+  }
+  s.listaGrupos = model.gruposOrdenadosInicial;
+  page.refresh();
+}
+
+type Campo = 'retornoConversaGrupo' | 'retornoFila' | 'retornoLogin' | 'retornoUltimaMensagem';
+type CampoPagina = 'paginaConversaGrupo';
+
+const campos: Record<Origem, Record<Campo | CampoPagina, keyof HomePage2Model>> = {
+  ciclo: {
+    retornoConversaGrupo: 'retornoConversaGrupo',
+    paginaConversaGrupo: 'paginaConversaGrupo',
+    retornoFila: 'retornoFila',
+    retornoLogin: 'retornoLogin',
+    retornoUltimaMensagem: 'retornoUltimaMensagem',
+  },
+  atualizar: {
+    retornoConversaGrupo: 'retornoConversaGrupoAtualizar',
+    paginaConversaGrupo: 'paginaConversaGrupoAtualizar',
+    retornoFila: 'retornoFilaAtualizar',
+    retornoLogin: 'retornoLoginAtualizar',
+    retornoUltimaMensagem: 'retornoUltimaMensagemAtualizar',
+  },
+};
+
+/** The seven home callbacks; those of the refresh control keep their replies apart. */
+export function homeCallbacks(
+  model: HomePage2Model,
+  page: HomePage,
+  origem: Origem,
+): RealtimeCallbacks {
+  const c = campos[origem];
+  const guardar = (campo: Campo | CampoPagina, valor: unknown) => {
+    (model as unknown as Record<string, unknown>)[c[campo]] = valor;
+  };
+  return {
+    irParaHome: () => {
+      if (page.mounted()) goNamed('HomePage2');
+    },
+    avisarFinalizado: () => {
+      if (!page.mounted()) return;
+      showSnackbar({
+        text: `Atendimento finalizado no protocolo: ${state().protocoloFinalizado}`,
+        textColor: 0xffffffff,
+        backgroundColor: 0xffea1313,
+        durationMs: 4000,
+      });
+    },
+    atualizarGrupo: async () => {
+      const s = state();
+      const reply = await ListarConversaGrupoCall.call({ token: s.token, idgrupo: s.idGrupoAtual });
+      guardar('retornoConversaGrupo', reply);
+      if (!reply.succeeded) return;
+      const msgs = getJsonField(reply.jsonBody, '$.msgs_grupo');
+      if (!Array.isArray(msgs)) return;
+      guardar('paginaConversaGrupo', await paginateMessages(msgs as Row[]));
+      s.update();
+    },
+    atualizarFila: async () => {
+      const s = state();
+      const reply = await ListarAtendimentosCall.call({
+        token: s.token,
+        userLogado: s.gestaoOnOff,
+        canais: s.canaisUserLogado,
+        departamentos: s.gestaoDepsOnOff,
+      });
+      guardar('retornoFila', reply);
+      if (reply.succeeded) await geraListaAtendimentos(linhas(reply.jsonBody), null);
+    },
+    atualizarLogin: async () => {
+      const s = state();
+      const reply = await LoginCall.call({ userLogin: s.userLogado, userPswd: s.senhaLogin });
+      guardar('retornoLogin', reply);
+      if (!reply.succeeded) return;
+      const body = reply.jsonBody;
+      const dep = LoginCall.depUserLogado(body);
+      if (dep === null) return;
+      s.depUserLogado = dep;
+      const canais = LoginCall.canaisUserLogado(body);
+      if (canais === null) return;
+      s.canaisUserLogado = canais;
+      const gestao = LoginCall.modoGestao(body);
+      if (gestao === null) return;
+      s.modoGestao = gestao;
+      const modulos = LoginCall.modulos(body);
+      if (modulos === null) return;
+      s.modulos = modulos;
+      s.update();
+    },
+    // Appends only a message not shown yet: several clients may report the same one.
+    atualizarUltimaMensagem: async () => {
+      guardar('retornoUltimaMensagem', await atualizarUltimaMensagem());
+    },
+    notificar: (titulo, corpo) => {
+      const usuario = currentUserReference();
+      if (!usuario) {
+        log('Sem usuário para notificar');
+        return;
+      }
+      triggerPushNotification(obterTipoArquivo(corpo), obterTipoArquivo(titulo), {}, [usuario]);
+    },
+  };
+}
+
+/** The refresh control: its own client and its own queue reload. */
+export async function atualizar(
+  model: HomePage2Model,
+  page: HomePage,
+  girar?: () => Promise<void>,
+): Promise<void> {
+  if (girar) await girar();
+  const s = state();
+  await ReconetarSocketCall.call(s.socketUrl);
+  await InitSocketCall.call(s.socketUrl);
+  if (!page.mounted()) return;
+  s.update(() => (s.socketConectado = false));
+  await abrirCliente(model, page, 'atualizar');
+  model.retornoAtualizar = await ListarAtendimentosCall.call({
+    token: s.token,
+    userLogado: s.gestaoOnOff,
+    canais: s.gestaoCanaisOnOff,
+    departamentos: s.gestaoDepsOnOff,
+  });
+  if (model.retornoAtualizar.succeeded) {
+    await geraListaAtendimentos(linhas(model.retornoAtualizar.jsonBody), s.gestaoOnOff);
+  }
+  page.refresh();
+}

@@ -1,0 +1,139 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ListarEtiquetasCall, type ApiCallResponse } from '../../../api';
+import { errorText } from '../../../actions/textForm';
+import { obterTipoArquivo } from '../../../kit/functions';
+import { log } from '../../../kit/log';
+import { toCssColor } from '../../../kit/theme';
+import { Etiquetas } from '../../../kit/widgets/Etiquetas';
+import type { Row } from '../../../state/types';
+import { useVXAppState } from '../../../state/useVXAppState';
+import { VXAppState } from '../../../state/VXAppState';
+import { campoGrupo, tocarGrupo, type Rebuild } from './homeControlsActions';
+
+const verde = 0xff10c17d;
+
+/** The labels of one group card, from a labels request of its own. */
+function EtiquetasGrupo({ ids }: { ids: string }) {
+  const [retorno, setRetorno] = useState<ApiCallResponse>();
+  useEffect(() => {
+    let ativo = true;
+    ListarEtiquetasCall.call({ token: VXAppState.instance().token }).then(
+      (reply) => {
+        if (ativo) setRetorno(reply);
+      },
+      (error: unknown) => log(`Erro ao buscar as etiquetas: ${errorText(error)}`),
+    );
+    return () => {
+      ativo = false;
+    };
+  }, [ids]);
+  if (!retorno) {
+    return (
+      <ActivityIndicator testID="grupo-etiquetas-carregando" size={50} color={toCssColor(verde)} />
+    );
+  }
+  return (
+    <View style={styles.etiquetas}>
+      <Etiquetas
+        idsEtiquetas={ids}
+        listaEtiquetas={ListarEtiquetasCall.listaCompleta(retorno.jsonBody)}
+      />
+    </View>
+  );
+}
+
+const ehEndereco = (texto: string) => /^https?:\/\//i.test(texto);
+
+function GrupoCard({ grupo, onRebuild }: { grupo: Row; onRebuild: Rebuild }) {
+  const id = campoGrupo(grupo, 'id');
+  const foto = campoGrupo(grupo, 'foto');
+  const pendentes = campoGrupo(grupo, 'msg_pendente');
+  const temEtiquetas = grupo.etiquetas !== undefined && grupo.etiquetas !== null;
+  return (
+    <Pressable
+      testID={`grupo-${id}`}
+      accessibilityRole="button"
+      onPress={() => tocarGrupo(grupo, onRebuild)}
+      style={styles.card}
+    >
+      {ehEndereco(foto) ? (
+        <Image source={{ uri: foto }} contentFit="cover" style={styles.foto} />
+      ) : (
+        <View style={[styles.foto, styles.semFoto]} />
+      )}
+      <View style={styles.textos}>
+        <View style={styles.topo}>
+          <Text testID="grupo-nome" numberOfLines={2} style={styles.nome}>
+            {obterTipoArquivo(campoGrupo(grupo, 'nome'))}
+          </Text>
+          {pendentes !== '0' ? (
+            <View testID="grupo-badge" style={styles.badge}>
+              <Text style={styles.badgeTexto}>{pendentes}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text testID="grupo-mensagem" numberOfLines={1} style={styles.mensagem}>
+          {obterTipoArquivo(campoGrupo(grupo, 'ultima_msg'))}
+        </Text>
+        <View style={styles.faixa}>
+          {temEtiquetas ? <EtiquetasGrupo ids={campoGrupo(grupo, 'etiquetas')} /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface GruposViewProps {
+  onRebuild: Rebuild;
+}
+
+/** The group view's cards, from `listaGrupos`; shown under the "Grupos" tab. */
+export function GruposView({ onRebuild }: GruposViewProps) {
+  const s = useVXAppState();
+  return (
+    <ScrollView testID="lista-grupos" style={styles.area} contentContainerStyle={styles.conteudo}>
+      {s.listaGrupos.map((grupo, index) => (
+        <GrupoCard
+          key={`${campoGrupo(grupo, 'id')}-${index}`}
+          grupo={grupo}
+          onRebuild={onRebuild}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: 'white' },
+  conteudo: { paddingTop: 2, paddingBottom: 65, gap: 1 },
+  card: {
+    width: '100%',
+    height: 130,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+    paddingHorizontal: 8,
+  },
+  foto: { width: 65, height: 65, borderRadius: 32.5 },
+  semFoto: { backgroundColor: toCssColor(0xffe0e3e7) },
+  textos: { flex: 1, marginStart: 8 },
+  topo: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  nome: { maxWidth: 230, fontSize: 16, fontWeight: '600', color: toCssColor(0xff1d1b1b) },
+  badge: {
+    width: 25,
+    height: 25,
+    borderRadius: 20,
+    backgroundColor: toCssColor(0xff3c3ee3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeTexto: { color: 'white', fontSize: 12, fontWeight: '500' },
+  mensagem: { fontSize: 12, color: toCssColor(0xff353434) },
+  faixa: { width: 250, height: 25, justifyContent: 'center' },
+  etiquetas: { width: 250, height: 20, overflow: 'hidden' },
+});

@@ -1,0 +1,179 @@
+// What the app-bar controls of the home page do: the search run, the management view on and
+// off, the group view, a group card tap, the bell and "Sair". Each works on the application
+// state and ends by asking the page to rebuild.
+import { ListarAtendimentosCall, ListarGruposCall, type ApiCallResponse } from '../../../api';
+import { oneSignalIn, PushOneSignalCall } from '../../../actions/pushService';
+import { geraListaAtendimentos, ordenaGrupo } from '../../../actions/queueLists';
+import { signOut } from '../../../actions/signOut';
+import { errorText } from '../../../actions/textForm';
+import { pushNamed } from '../../../app/router/navigation';
+import { obterTipoArquivo, removerAcentos } from '../../../kit/functions';
+import { log } from '../../../kit/log';
+import { getJsonField } from '../../../kit/utils/json';
+import type { Row } from '../../../state/types';
+import { VXAppState } from '../../../state/VXAppState';
+
+/** The part of the home page's model that the controls read and write. */
+export interface HomeControlsModel {
+  inputPesquisaTextController?: { text: string };
+  retornoPesquisa?: ApiCallResponse;
+  retornoFilaGestao?: ApiCallResponse;
+  retornoFilaPropria?: ApiCallResponse;
+  retornoGrupos?: ApiCallResponse;
+  gruposOrdenados?: Row[];
+}
+
+/** Redraws the home page; does nothing once the page has gone. */
+export type Rebuild = () => void;
+
+const state = () => VXAppState.instance();
+
+const linhas = (body: unknown): Row[] | null =>
+  (ListarAtendimentosCall.atendimentos(body) as Row[] | null) ?? null;
+
+/** The search icon while search mode is off: shows the field (nobody else is told). */
+export function ligarPesquisa(rebuild: Rebuild): void {
+  state().pesquisaAtiva = true;
+  rebuild();
+}
+
+/**
+ * The search icon while search mode is on: the queue of the listed agent (every agent in the
+ * management view) holding the typed text, accents removed. A reply with `situacao`, or
+ * without rows, changes nothing and leaves the text in the field.
+ */
+export async function pesquisar(model: HomeControlsModel, rebuild: Rebuild): Promise<void> {
+  const s = state();
+  const texto = model.inputPesquisaTextController?.text ?? '';
+  model.retornoPesquisa = await ListarAtendimentosCall.call({
+    token: s.token,
+    userLogado: s.gestaoOnOff,
+    canais: '',
+    departamentos: '',
+    pesquisa: removerAcentos(texto),
+  });
+  const body = model.retornoPesquisa.jsonBody;
+  if (getJsonField(body, '$.situacao') === null) {
+    const encontrados = linhas(body);
+    if (encontrados !== null) {
+      // In the service's order: the found rows are not re-sorted.
+      s.atendimentosFiltrados = encontrados;
+      s.pesquisaAtiva = false;
+      rebuild();
+      if (model.inputPesquisaTextController) model.inputPesquisaTextController.text = '';
+    }
+  }
+  rebuild();
+}
+
+/** The management icon while the view is off: every agent's queue, with no filters. */
+export async function ligarGestao(model: HomeControlsModel, rebuild: Rebuild): Promise<void> {
+  const s = state();
+  s.gestaoAtivo = true;
+  s.deleteGestaoOnOff();
+  s.gestaoOnOff = '';
+  s.deleteGestaoDepsOnOff();
+  s.gestaoDepsOnOff = '';
+  s.deleteGestaoCanaisOnOff();
+  s.gestaoCanaisOnOff = '';
+  s.update();
+  model.retornoFilaGestao = await ListarAtendimentosCall.call({
+    token: s.token,
+    userLogado: s.gestaoOnOff,
+    canais: s.gestaoCanaisOnOff,
+    departamentos: s.gestaoDepsOnOff,
+  });
+  await geraListaAtendimentos(linhas(model.retornoFilaGestao.jsonBody), s.gestaoOnOff);
+  rebuild();
+}
+
+/** The management icon while the view is on: back to the agent's own filters and queue. */
+export async function desligarGestao(model: HomeControlsModel, rebuild: Rebuild): Promise<void> {
+  const s = state();
+  s.gestaoAtivo = false;
+  s.gestaoOnOff = s.userLogado;
+  s.gestaoDepsOnOff = s.depUserLogado;
+  s.gestaoCanaisOnOff = s.canaisUserLogado;
+  s.deleteAtendimentosFiltrados();
+  s.atendimentosFiltrados = [];
+  s.update();
+  model.retornoFilaPropria = await ListarAtendimentosCall.call({
+    token: s.token,
+    userLogado: s.gestaoOnOff,
+    canais: s.gestaoCanaisOnOff,
+    departamentos: s.gestaoDepsOnOff,
+  });
+  // No agent filter here: the service already filtered the agent's own queue.
+  await geraListaAtendimentos(linhas(model.retornoFilaPropria.jsonBody), null);
+  rebuild();
+}
+
+/** The groups icon: the group view in place of the queue tabs, with a fresh group list. */
+export async function abrirGrupos(model: HomeControlsModel, rebuild: Rebuild): Promise<void> {
+  const s = state();
+  s.grupoVisivel = '1';
+  rebuild();
+  model.retornoGrupos = await ListarGruposCall.call({ token: s.token, user: s.userLogado });
+  const grupos = getJsonField(model.retornoGrupos.jsonBody, '$.lista_grupos', true);
+  if (!Array.isArray(grupos)) return;
+  try {
+    model.gruposOrdenados = await ordenaGrupo('', grupos as Row[]);
+  } catch (error) {
+    // An empty list: the view keeps the groups it had.
+    log(errorText(error));
+    return;
+  }
+  s.listaGrupos = model.gruposOrdenados;
+  rebuild();
+}
+
+/** A group field as the cards read it: a missing or null field reads "null". */
+export function campoGrupo(grupo: Row, campo: string): string {
+  const valor = grupo[campo];
+  if (valor === null || valor === undefined) return 'null';
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
+  return JSON.stringify(valor);
+}
+
+/**
+ * A group card tap: the group conversation page with the group's fields. While the route
+ * table has no such page the tap changes nothing.
+ */
+export function tocarGrupo(grupo: Row, rebuild: Rebuild): void {
+  const g = (campo: string) => campoGrupo(grupo, campo);
+  try {
+    pushNamed('ChatGrupoPage', {
+      queryParameters: {
+        id: g('id'),
+        foto: g('foto'),
+        nome: obterTipoArquivo(g('nome')),
+        msgAdm: g('msg_apenas_adm'),
+        membros: g('membros'),
+        idsEtiquetas: g('etiquetas'),
+        canal: g('canal'),
+        numero: g('numero'),
+      },
+    });
+  } catch (error) {
+    log(`Grupo não aberto: ${errorText(error)}`);
+    return;
+  }
+  state().idGrupoAtual = g('id');
+  rebuild();
+}
+
+/** The bell: push opt-in, then the push service tells the agent's own device. */
+export async function acionarSino(rebuild: Rebuild): Promise<void> {
+  const s = state();
+  await oneSignalIn();
+  // Its outcome is not read; without the REST key nothing is sent.
+  await PushOneSignalCall.call(s.userLogado);
+  s.update(() => (s.notificacaoAtiva = true));
+  rebuild();
+}
+
+/** "Sair" of the app bar. */
+export function sair(isMounted: () => boolean): Promise<void> {
+  return signOut('homePage', isMounted);
+}

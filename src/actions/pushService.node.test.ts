@@ -1,6 +1,6 @@
 import { setSettings } from '../platform/settings/settings';
-import { startApiServer, type ApiTestServer } from '../testing/apiServer';
 import { captureLog } from '../testing/kitLog';
+import { withLocalServer } from '../testing/localServer';
 import { PushOneSignalCall, socketTransferenciaAtendimento } from './pushService';
 
 const logs = captureLog();
@@ -8,13 +8,8 @@ const appId = '5f0c2f9e-3b1a-4c77-9d0e-2a6b8c4d1e3f';
 const restKey = 'cHVzaC1yZXN0LWtleS1kZS10ZXN0ZS0wMTIzNDU2Nzg5YWJj';
 const cookie = 'c'.repeat(149);
 
-let server: ApiTestServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withLocalServer();
 beforeEach(() => {
-  server.requests.length = 0;
   server.respond(() => ({ body: '{"id":"n1"}' }));
   setSettings({
     pushAppId: appId,
@@ -39,6 +34,17 @@ const acceptsJson = (request: { rawHeaderValues: Buffer[] }) =>
     2,
   );
 
+/** The exact body sent for one push, its keys in the order the service gets them. */
+const notification = (name: string, heading: string, content: string, externalId: string) =>
+  JSON.stringify({
+    app_id: appId,
+    name,
+    headings: { en: heading },
+    contents: { en: content },
+    include_aliases: { external_id: [externalId] },
+    target_channel: 'push',
+  });
+
 describe('PushOneSignalCall', () => {
   test("asks for a push to the agent's own devices", async () => {
     const reply = await PushOneSignalCall.call('ana "a" souza');
@@ -49,14 +55,12 @@ describe('PushOneSignalCall', () => {
     expect(request.headers).toEqual(restHeaders);
     acceptsJson(request);
     expect(request.body).toBe(
-      JSON.stringify({
-        app_id: appId,
-        name: 'Push para o celular de: ana "a" souza',
-        headings: { en: 'Serviço:' },
-        contents: { en: 'Você ativou as notificações \u{1F601}!' },
-        include_aliases: { external_id: ['ana "a" souza'] },
-        target_channel: 'push',
-      }),
+      notification(
+        'Push para o celular de: ana "a" souza',
+        'Serviço:',
+        'Você ativou as notificações \u{1F601}!',
+        'ana "a" souza',
+      ),
     );
     expect(JSON.parse(request.body).include_aliases.external_id).toEqual(['ana "a" souza']);
   });
@@ -79,14 +83,12 @@ describe('socketTransferenciaAtendimento', () => {
     expect(request.headers).toEqual([...restHeaders, ['Cookie', `__cf_bm=${cookie}`]]);
     acceptsJson(request);
     expect(request.body).toBe(
-      JSON.stringify({
-        app_id: appId,
-        name: 'Testes',
-        headings: { en: 'Transferência de atendimento recebida' },
-        contents: { en: 'Ana Souza transferiu um atendimento para você' },
-        include_aliases: { external_id: ['bruno'] },
-        target_channel: 'push',
-      }),
+      notification(
+        'Testes',
+        'Transferência de atendimento recebida',
+        'Ana Souza transferiu um atendimento para você',
+        'bruno',
+      ),
     );
     expect(logs).toEqual(['bruno', '{"id":"n1"}']);
   });

@@ -3,10 +3,11 @@ import * as authManager from '../auth/FirebaseAuthManager';
 import { hostedAuth } from '../platform/hostedAuth';
 import { setPushSdkAdapter } from '../platform/pushSdk';
 import { FakePushSdk } from '../platform/pushSdk/fake';
-import { liveRealtimeClients, setSocketFactory, webSocket } from '../realtime';
+import { liveRealtimeClients, setSocketFactory } from '../realtime';
 import * as realtimeClients from '../realtime/webSocket';
 import { installAppFakes, testPassword } from '../testing/appFixtures';
 import { captureLog } from '../testing/kitLog';
+import { openRealtime } from '../testing/realtimeClients';
 import { FakeSocket, recordingCallbacks } from '../testing/realtimeFixtures';
 import { FakeSecureStore } from '../platform/secureStore/fake';
 import { SecureStorageExtensions } from '../state/SecureStorageExtensions';
@@ -42,19 +43,10 @@ beforeEach(async () => {
   state.socketUrl = 'https://rt.example.test/';
   state.idCliente = '42';
   const { callbacks } = recordingCallbacks();
-  const c = callbacks;
   for (let i = 0; i < 2; i++) {
     // A client connects only while no other start is under way.
     state.socketConectado = false;
-    await webSocket(
-      c.irParaHome,
-      c.avisarFinalizado,
-      c.atualizarGrupo,
-      c.atualizarFila,
-      c.atualizarLogin,
-      c.atualizarUltimaMensagem,
-      c.notificar,
-    );
+    await openRealtime(callbacks);
   }
   state.socketConectado = true;
 });
@@ -156,19 +148,11 @@ test('the e-mail step opens only once the signed-out state is in storage', async
 
 test('a client that the page beneath opens while the steps run is closed too', async () => {
   const s = spies();
-  const { callbacks: c } = recordingCallbacks();
+  const { callbacks } = recordingCallbacks();
   // The home page's 10-second reconnection fires during the hosted sign-out.
   s.hosted.mockImplementation(async () => {
     VXAppState.instance().socketConectado = false;
-    await webSocket(
-      c.irParaHome,
-      c.avisarFinalizado,
-      c.atualizarGrupo,
-      c.atualizarFila,
-      c.atualizarLogin,
-      c.atualizarUltimaMensagem,
-      c.notificar,
-    );
+    await openRealtime(callbacks);
   });
   await signOut('homePage', () => true);
   expect(liveRealtimeClients()).toBe(0);

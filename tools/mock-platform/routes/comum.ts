@@ -1,6 +1,6 @@
 // Steps that handlers of several areas share.
 import type { Atendimento, Mensagem, MockStore } from '../store';
-import { Recusa, type Contexto } from './types';
+import { Recusa, corpoTextoPreenchido, exigir, type Contexto } from './types';
 
 export function atendimentoExistente(store: MockStore, protocolo: string): Atendimento {
   const atendimento = store.atendimento(protocolo);
@@ -49,4 +49,33 @@ export function exigirJanelaAberta(store: MockStore, atendimento: Atendimento): 
   if (store.canal(atendimento.canal)?.tipo_api === '3' && atendimento.template_valido !== 1) {
     throw new Recusa(400, 'Fora da janela de atendimento: envie um template.');
   }
+}
+
+interface Nomeado {
+  id: string;
+  nome: string;
+}
+
+/** Adds an entry, under the given id, to a list of named groups. */
+export function criarNomeado(lista: Nomeado[], id: string, body: Record<string, unknown>): Nomeado {
+  const item = { id, nome: corpoTextoPreenchido(body, 'nome') };
+  lista.push(item);
+  return item;
+}
+
+/** Renames an entry of a list of named groups; the name is checked before the id. */
+export function renomear(
+  lista: Nomeado[],
+  body: Record<string, unknown>,
+  lerId: (body: Record<string, unknown>) => string,
+  naoEncontrado: string,
+): void {
+  const nome = corpoTextoPreenchido(body, 'nome');
+  const id = lerId(body);
+  const item = exigir(
+    lista.find((i) => i.id === id),
+    404,
+    naoEncontrado,
+  );
+  item.nome = nome;
 }

@@ -1,5 +1,6 @@
 // Contacts, labels with their groups, the links between labels and contacts, and notes.
 import type { Contato, Etiqueta, MockStore } from '../store';
+import { criarNomeado, renomear } from './comum';
 import {
   Recusa,
   corpoInteiro,
@@ -151,8 +152,7 @@ export const rotasContatos: TabelaRotas = {
   insert_tipos_etiquetas: {
     metodo: 'POST',
     handle({ store, body }) {
-      const tipo = { id: store.novoId('tipoEtiqueta'), nome: corpoTextoPreenchido(body, 'nome') };
-      store.tiposEtiqueta.push(tipo);
+      const tipo = criarNomeado(store.tiposEtiqueta, store.novoId('tipoEtiqueta'), body);
       return feito('Tipo de etiqueta criado com sucesso!', { id: tipo.id });
     },
   },
@@ -160,14 +160,12 @@ export const rotasContatos: TabelaRotas = {
   update_tipos_etiquetas: {
     metodo: 'PUT',
     handle({ store, body }) {
-      const nome = corpoTextoPreenchido(body, 'nome');
-      const id = String(corpoInteiro(body, 'id'));
-      const tipo = exigir(
-        store.tiposEtiqueta.find((t) => t.id === id),
-        404,
+      renomear(
+        store.tiposEtiqueta,
+        body,
+        (b) => String(corpoInteiro(b, 'id')),
         'Tipo de etiqueta não encontrado.',
       );
-      tipo.nome = nome;
       return feito('Tipo de etiqueta atualizado com sucesso!');
     },
   },

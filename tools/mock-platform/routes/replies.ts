@@ -1,5 +1,11 @@
 // Quick replies and their groups, scheduled dispatches and agendas.
-import { atendimentoAberto, exigirJanelaAberta, registrarEnvio } from './comum';
+import {
+  atendimentoAberto,
+  criarNomeado,
+  exigirJanelaAberta,
+  registrarEnvio,
+  renomear,
+} from './comum';
 import {
   Recusa,
   corpoInteiro,
@@ -54,8 +60,7 @@ export const rotasRespostas: TabelaRotas = {
   insert_grupos_respostas: {
     metodo: 'POST',
     handle({ store, body }) {
-      const grupo = { id: store.novoId('resposta'), nome: corpoTextoPreenchido(body, 'nome') };
-      store.gruposRespostas.push(grupo);
+      const grupo = criarNomeado(store.gruposRespostas, store.novoId('resposta'), body);
       return feito('Grupo criado com sucesso!', { id: grupo.id });
     },
   },
@@ -63,14 +68,7 @@ export const rotasRespostas: TabelaRotas = {
   update_grupos_respostas: {
     metodo: 'PUT',
     handle({ store, body }) {
-      const nome = corpoTextoPreenchido(body, 'nome');
-      const id = corpoTexto(body, 'id');
-      const grupo = exigir(
-        store.gruposRespostas.find((g) => g.id === id),
-        404,
-        'Grupo não encontrado.',
-      );
-      grupo.nome = nome;
+      renomear(store.gruposRespostas, body, (b) => corpoTexto(b, 'id'), 'Grupo não encontrado.');
       return feito('Grupo atualizado com sucesso!');
     },
   },

@@ -4,13 +4,12 @@ import { StyleSheet } from 'react-native';
 import { goNamed } from '../../../app/router/navigation';
 import { hasOpenSheet } from '../../../kit/hosts';
 import { VXAppState } from '../../../state/VXAppState';
-import { installAppFakes } from '../../../testing/appFixtures';
 import { abrirIniciarAtendimentoModal } from '../modalLaunchers';
 import {
-  fakeService,
-  installModalSettings,
-  renderWithHosts,
+  abrirComHosts,
   escolherNoMenu,
+  fakeService,
+  prepararModal,
   settle,
   signedInState,
   type Resposta,
@@ -53,18 +52,12 @@ function service(overrides: Record<string, () => Resposta> = {}) {
 }
 
 beforeEach(() => {
-  installAppFakes();
-  installModalSettings();
-  signedInState();
+  prepararModal();
   jest.mocked(goNamed).mockClear();
 });
 
 async function abrir(idContato = '5') {
-  renderWithHosts(<></>);
-  await act(async () => {
-    void abrirIniciarAtendimentoModal(idContato);
-    await settle();
-  });
+  await abrirComHosts(() => abrirIniciarAtendimentoModal(idContato));
   await screen.findByText('Selecione um canal');
 }
 

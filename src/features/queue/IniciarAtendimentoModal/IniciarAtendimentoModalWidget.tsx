@@ -31,7 +31,7 @@ import { IniciarAtendimentoModalModel, type TextController } from './IniciarAten
 import {
   botaoOptions,
   cardStyle,
-  dropDownMargin,
+  dropDownLook,
   dropDownTextStyle,
   labelStyle,
 } from './modalStyles';
@@ -81,6 +81,7 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
   const innerWidth = cardWidth - 2 * padding;
   const label = labelStyle(theme);
   const dropDownText = dropDownTextStyle(theme);
+  const dropDown = dropDownLook(theme, innerWidth);
 
   return (
     <View style={styles.sheet} pointerEvents="box-none">
@@ -95,10 +96,7 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
           options={state.nomesCanaisUser}
           hintText="Selecione um canal"
           onChanged={(v) => void escolherCanal(model, v, refresh)}
-          width={innerWidth}
-          textStyle={dropDownText}
-          borderColor={theme.alternate}
-          margin={dropDownMargin}
+          {...dropDown}
         />
         <Text style={label}>Departamento:</Text>
         <VexaDropDown
@@ -107,10 +105,7 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
           options={state.depsPorCanalUser}
           hintText="Selecione um departamento"
           onChanged={(v) => refresh(() => (model.departamentoEscolhido = v))}
-          width={innerWidth}
-          textStyle={dropDownText}
-          borderColor={theme.alternate}
-          margin={dropDownMargin}
+          {...dropDown}
         />
         {tipoApi === '1' && model.msgInicialTextController ? (
           <MsgInicialField

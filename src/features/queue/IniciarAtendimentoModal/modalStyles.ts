@@ -2,7 +2,7 @@
 // the red and green button pair.
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import type { Insets, VXButtonOptions } from '../../../kit/controls';
+import type { Insets, VexaDropDownProps, VXButtonOptions } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { override, toCssColor, type VexaTheme } from '../../../kit/theme';
 
@@ -15,7 +15,7 @@ export const cardStyle: ViewStyle = {
   ...elevationStyle(3),
 };
 
-export const dropDownMargin: Insets = { start: 16, top: 4, end: 16, bottom: 4 };
+const dropDownMargin: Insets = { start: 16, top: 4, end: 16, bottom: 4 };
 
 export function labelStyle(theme: VexaTheme): TextStyle {
   return override(theme.bodyLarge, {
@@ -31,6 +31,19 @@ export function dropDownTextStyle(theme: VexaTheme): TextStyle {
     letterSpacing: 0,
     color: textoNoCartao,
   });
+}
+
+/** The look of every drop-down on the card, at the given width. */
+export function dropDownLook(
+  theme: VexaTheme,
+  width: number,
+): Pick<VexaDropDownProps<string>, 'width' | 'textStyle' | 'borderColor' | 'margin'> {
+  return {
+    width,
+    textStyle: dropDownTextStyle(theme),
+    borderColor: theme.alternate,
+    margin: dropDownMargin,
+  };
 }
 
 export function botaoOptions(theme: VexaTheme, color: number): VXButtonOptions {

@@ -7,6 +7,7 @@ import { setApiFetch } from '../../../api';
 import { DialogHost, SheetHost, SnackbarHost } from '../../../kit/hosts';
 import { setSettings } from '../../../platform/settings/settings';
 import { VXAppState } from '../../../state/VXAppState';
+import { installAppFakes } from '../../../testing/appFixtures';
 import { ThemeTestProviders } from '../../../testing/themeProviders';
 
 export interface Recebido {
@@ -132,6 +133,13 @@ export function signedInState(): VXAppState {
   return state;
 }
 
+/** Each modal test starts on the app's fakes, the modals' settings and a signed-in agent. */
+export function prepararModal(): void {
+  installAppFakes();
+  installModalSettings();
+  signedInState();
+}
+
 /** Lets every pending reply and handler run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -154,4 +162,13 @@ export function renderWithHosts(ui: ReactElement) {
       <SnackbarHost />
     </ThemeTestProviders>,
   );
+}
+
+/** Renders the hosts alone and opens a modal through its launcher, its first replies in. */
+export async function abrirComHosts(launch: () => unknown): Promise<void> {
+  renderWithHosts(<></>);
+  await act(async () => {
+    void launch();
+    await settle();
+  });
 }

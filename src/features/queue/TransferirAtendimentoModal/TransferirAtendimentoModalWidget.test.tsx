@@ -4,17 +4,15 @@ import { StyleSheet } from 'react-native';
 import { goNamed } from '../../../app/router/navigation';
 import { hasOpenSheet } from '../../../kit/hosts';
 import { VXAppState } from '../../../state/VXAppState';
-import { installAppFakes } from '../../../testing/appFixtures';
 import {
+  abrirComHosts,
   atendentes,
   canais,
   departamentos,
   escolherNoMenu,
   fakeService,
-  installModalSettings,
-  renderWithHosts,
+  prepararModal,
   settle,
-  signedInState,
   type Resposta,
 } from '../IniciarAtendimentoModal/modalTestKit';
 import { abrirTransferirAtendimentoModal } from '../modalLaunchers';
@@ -39,22 +37,14 @@ function service(overrides: Handlers = {}) {
 }
 
 beforeEach(() => {
-  installAppFakes();
-  installModalSettings();
-  signedInState();
+  prepararModal();
   jest.mocked(goNamed).mockClear();
 });
 
 async function abrir() {
-  renderWithHosts(<></>);
-  await act(async () => {
-    void abrirTransferirAtendimentoModal({
-      protocolo: '2026000101',
-      idContato: '5',
-      idTriagem: '7001',
-    });
-    await settle();
-  });
+  await abrirComHosts(() =>
+    abrirTransferirAtendimentoModal({ protocolo: '2026000101', idContato: '5', idTriagem: '7001' }),
+  );
   await screen.findByText('Você não será capaz de reverter isso!');
 }
 

@@ -9,8 +9,7 @@ import { useVXAppState } from '../../../state/useVXAppState';
 import {
   botaoOptions,
   cardStyle,
-  dropDownMargin,
-  dropDownTextStyle,
+  dropDownLook,
   labelStyle,
 } from '../IniciarAtendimentoModal/modalStyles';
 import {
@@ -50,12 +49,7 @@ export function TransferirAtendimentoModalWidget({
   }, [model, refresh]);
 
   const label = [labelStyle(theme), styles.label];
-  const dropDown = {
-    width: dropDownWidth,
-    textStyle: dropDownTextStyle(theme),
-    borderColor: theme.alternate,
-    margin: dropDownMargin,
-  };
+  const dropDown = dropDownLook(theme, dropDownWidth);
 
   return (
     // Only the card takes taps: around it they reach the sheet's barrier and close it.

@@ -5,9 +5,8 @@ import { VXButtonWidget } from '../../../kit/controls';
 import { useModel } from '../../../kit/model';
 import { toCssColor, useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
-import { PasswordField } from '../shared/PasswordField';
-import { alterarManterConectado, alterarTermos, initChecks } from '../shared/signInChecks';
-import { SignInCheckRows } from '../shared/SignInCheckRows';
+import { ModelCheckRows, SenhaField } from '../shared/ModelFields';
+import { initChecks } from '../shared/signInChecks';
 import { SignInLogo } from '../shared/SignInLogo';
 import { linkStyle, signInButtonOptions } from '../shared/signInStyles';
 import { TapOutside } from '../shared/TapOutside';
@@ -32,22 +31,8 @@ export function LoginWidget() {
         <SignInLogo width={355} height={350} resizeMode="cover" />
       </View>
       <View pointerEvents="box-none" style={[styles.panel, { height: height / 2 }]}>
-        <PasswordField
-          testID="senha-input"
-          label="Digite sua senha"
-          value={model.senha}
-          onChangeText={(text) => page.refresh(() => (model.senha = text))}
-          visible={model.inputPasswordVisibility}
-          onToggleVisible={() =>
-            page.refresh(() => (model.inputPasswordVisibility = !model.inputPasswordVisibility))
-          }
-        />
-        <SignInCheckRows
-          termos={model.termosValue === true}
-          manterConectado={model.manterConectadoValue === true}
-          onTermos={(value) => void alterarTermos(model, value, page.refresh)}
-          onManterConectado={(value) => alterarManterConectado(model, value, page.refresh)}
-        />
+        <SenhaField model={model} refresh={page.refresh} />
+        <ModelCheckRows model={model} refresh={page.refresh} />
         <VXButtonWidget
           testID="login-button"
           text="Login"

@@ -6,9 +6,9 @@ import { log } from '../../../kit/log';
 import { useModel } from '../../../kit/model';
 import { toCssColor, useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
+import { ModelCheckRows, SenhaField } from '../shared/ModelFields';
 import { PasswordField } from '../shared/PasswordField';
-import { alterarManterConectado, alterarTermos, initChecks } from '../shared/signInChecks';
-import { SignInCheckRows } from '../shared/SignInCheckRows';
+import { initChecks } from '../shared/signInChecks';
 import { SignInLogo } from '../shared/SignInLogo';
 import { signInButtonOptions } from '../shared/signInStyles';
 import { TapOutside } from '../shared/TapOutside';
@@ -30,16 +30,7 @@ export function PrimeiroLoginWidget() {
         <SignInLogo width="100%" height={350} resizeMode="contain" />
       </View>
       <View pointerEvents="box-none" style={[styles.panel, { height: height / 2 }]}>
-        <PasswordField
-          testID="senha-input"
-          label="Digite sua senha"
-          value={model.senha}
-          onChangeText={(text) => page.refresh(() => (model.senha = text))}
-          visible={model.inputPasswordVisibility}
-          onToggleVisible={() =>
-            page.refresh(() => (model.inputPasswordVisibility = !model.inputPasswordVisibility))
-          }
-        />
+        <SenhaField model={model} refresh={page.refresh} />
         <View style={styles.gap10} />
         <PasswordField
           testID="confirmacao-input"
@@ -52,13 +43,7 @@ export function PrimeiroLoginWidget() {
           }
         />
         <View style={styles.gap10} />
-        <SignInCheckRows
-          underlineLink
-          termos={model.termosValue === true}
-          manterConectado={model.manterConectadoValue === true}
-          onTermos={(value) => void alterarTermos(model, value, page.refresh)}
-          onManterConectado={(value) => alterarManterConectado(model, value, page.refresh)}
-        />
+        <ModelCheckRows underlineLink model={model} refresh={page.refresh} />
         <View style={styles.gap25} />
         <VXButtonWidget
           testID="primeiro-login-avancar"

@@ -32,7 +32,7 @@ import {
 import { PushOneSignalCall, socketTransferenciaAtendimento } from '../../src/actions/pushService';
 import { ReconetarSocketCall, SocketIniciarAtendimentoCall } from '../../src/realtime/webhooks';
 import { captureLog } from '../../src/testing/kitLog';
-import { withMockPlatform } from '../../src/testing/mockPlatform';
+import { withMockPlatform } from './withMockPlatform';
 import { AGENTES_SEED, ErroControle, ESCALA, headerOf, startMockPlatform } from '.';
 import { ROTAS } from './routes';
 

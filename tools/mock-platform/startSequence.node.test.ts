@@ -1,13 +1,17 @@
 // The page's realtime start sequence against the stand-in platform: the "reconectar" webhook
 // makes the clients made before close themselves; the new client gets the later events.
-import { setLogSink } from '../kit/log';
-import { VXAppState } from '../state/VXAppState';
-import { withMockPlatform } from '../testing/mockPlatform';
-import { openRealtime } from '../testing/realtimeClients';
-import { eventually, recordingCallbacks } from '../testing/realtimeFixtures';
-import type { RealtimeCallbacks } from './callbacks';
-import { InitSocketCall, ReconetarSocketCall, SocketIniciarAtendimentoCall } from './webhooks';
-import { closeAllRealtimeClients, liveRealtimeClients } from './webSocket';
+import { setLogSink } from '../../src/kit/log';
+import { VXAppState } from '../../src/state/VXAppState';
+import { withMockPlatform } from './withMockPlatform';
+import { openRealtime } from '../../src/testing/realtimeClients';
+import { eventually, recordingCallbacks } from '../../src/testing/realtimeFixtures';
+import type { RealtimeCallbacks } from '../../src/realtime/callbacks';
+import {
+  InitSocketCall,
+  ReconetarSocketCall,
+  SocketIniciarAtendimentoCall,
+} from '../../src/realtime/webhooks';
+import { closeAllRealtimeClients, liveRealtimeClients } from '../../src/realtime/webSocket';
 
 const ctx = withMockPlatform();
 const tenant = '1042';

@@ -1,13 +1,9 @@
 // Tests that talk to the stand-in platform: one instance per test file, back to its seeded
 // data before every test, with the application's settings pointed at it.
-import {
-  startMockPlatform,
-  type MockPlatform,
-  type MockPlatformOptions,
-} from '../../tools/mock-platform';
-import { standInSettings } from '../../tools/web/standInSettings';
-import { setSettings, type Settings } from '../platform/settings/settings';
-import { VXAppState } from '../state/VXAppState';
+import { startMockPlatform, type MockPlatform, type MockPlatformOptions } from './index';
+import { standInSettings } from '../web/standInSettings';
+import { setSettings, type Settings } from '../../src/platform/settings/settings';
+import { VXAppState } from '../../src/state/VXAppState';
 
 /**
  * The settings that send the service, webhook and push requests to the stand-in: the same

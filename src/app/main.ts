@@ -13,8 +13,9 @@ export async function initFirebase(): Promise<void> {
 
 async function oneSigalInitStep(): Promise<void> {
   // Loaded here so that a push SDK that fails to load is a failed step, not a failed start.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { oneSigalInit } = require('../actions/pushService') as typeof import('../actions/pushService');
+  const { oneSigalInit } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../actions/pushService') as typeof import('../actions/pushService');
   await oneSigalInit();
 }
 

@@ -29,7 +29,11 @@ describe('sign-in manager', () => {
     expect(user?.loggedIn).toBe(true);
     expect(fakes.auth.currentUser()?.email).toBe('ana@x.com');
     const doc = await usersDoc(user!.uid!);
-    expect(doc.data).toEqual({ email: 'ana@x.com', uid: user!.uid, created_time: expect.any(Date) });
+    expect(doc.data).toEqual({
+      email: 'ana@x.com',
+      uid: user!.uid,
+      created_time: expect.any(Date),
+    });
   });
 
   test('a sign-in whose users record is missing creates it; a second sign-in writes nothing', async () => {
@@ -56,7 +60,11 @@ describe('sign-in manager', () => {
       () => signInWithEmail('nobody@x.com'),
       'Error: The supplied auth credential is incorrect, malformed or has expired',
     ],
-    ['an empty e-mail', () => createAccountWithEmail(''), 'Error: The email address is badly formatted.'],
+    [
+      'an empty e-mail',
+      () => createAccountWithEmail(''),
+      'Error: The email address is badly formatted.',
+    ],
   ])('%s shows its snackbar and gives none', async (_name, run, text) => {
     expect(await run()).toBeNull();
     expect(hideCurrentSnackbar).toHaveBeenCalled();
@@ -74,7 +82,9 @@ describe('sign-in manager', () => {
     const signIn = jest.spyOn(fakes.auth, 'signInWithEmailAndPassword');
     expect(await signInWithEmail('ana@x.com')).toBeNull();
     expect(signIn).not.toHaveBeenCalled();
-    expect(showSnackbar).toHaveBeenCalledWith({ text: 'Error: The sign-in password is not configured.' });
+    expect(showSnackbar).toHaveBeenCalledWith({
+      text: 'Error: The sign-in password is not configured.',
+    });
   });
 
   test('an auth error without a message still says something', async () => {
@@ -86,7 +96,8 @@ describe('sign-in manager', () => {
 
 describe('users records', () => {
   const lines = captureLog();
-  const put = (id: string, data: Record<string, unknown>) => fakes.usersStore.setDoc(DocRef.of('users', id), data);
+  const put = (id: string, data: Record<string, unknown>) =>
+    fakes.usersStore.setDoc(DocRef.of('users', id), data);
 
   test('a query gives at most one record; none when nothing matches', async () => {
     await put('a', { email: 'same@x.com' });
@@ -103,6 +114,9 @@ describe('users records', () => {
   });
 
   test('dotted keys become nested maps', () => {
-    expect(mergeNestedFields({ 'a.b': 1, 'a.c.d': 2, e: 3 })).toEqual({ a: { b: 1, c: { d: 2 } }, e: 3 });
+    expect(mergeNestedFields({ 'a.b': 1, 'a.c.d': 2, e: 3 })).toEqual({
+      a: { b: 1, c: { d: 2 } },
+      e: 3,
+    });
   });
 });

@@ -1,4 +1,9 @@
-import { installAppFakes, testPassword, flushPromises, type AppFakes } from '../testing/appFixtures';
+import {
+  installAppFakes,
+  testPassword,
+  flushPromises,
+  type AppFakes,
+} from '../testing/appFixtures';
 import { currentUserReference, loggedIn, tavolixFirebaseUserStream } from './authState';
 import type { BaseAuthUser } from './authUser';
 import { createFakeHostedAuth } from '../platform/hostedAuth/fake';

@@ -21,6 +21,12 @@ export {
   type UsersRecordFields,
 } from './UsersRecord';
 export { authenticatedUserStream, jwtTokenStream } from './userStreams';
-export { mapFromFirestore, mapToFirestore, mergeNestedFields, safeGet, withoutNulls } from './firestoreData';
+export {
+  mapFromFirestore,
+  mapToFirestore,
+  mergeNestedFields,
+  safeGet,
+  withoutNulls,
+} from './firestoreData';
 export { Stream, type Subscription } from './stream';
 export { DocQuery, DocRef } from '../platform/usersStore/types';

@@ -25,8 +25,16 @@ export function authenticatedUserStream(): Stream<UsersRecord | null> {
 
 /** At each change of the ID token, the pending fetch of the current token (none signed out). */
 export function jwtTokenStream(): Stream<Promise<string | null> | null> {
-  jwt ??= Stream.fromListener<boolean>((next) => hostedAuth().onIdTokenChanged((u) => next(u !== null)))
-    .map((signedIn) => (signedIn ? hostedAuth().getIdToken().catch(() => null) : null))
+  jwt ??= Stream.fromListener<boolean>((next) =>
+    hostedAuth().onIdTokenChanged((u) => next(u !== null)),
+  )
+    .map((signedIn) =>
+      signedIn
+        ? hostedAuth()
+            .getIdToken()
+            .catch(() => null)
+        : null,
+    )
     .broadcast();
   return jwt;
 }

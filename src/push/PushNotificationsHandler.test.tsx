@@ -42,7 +42,10 @@ test('two wrappers and one tap open the page once, with only the parameters give
     await flushPromises();
   });
   expect(pushNamed).toHaveBeenCalledTimes(1);
-  expect(pushNamed).toHaveBeenCalledWith('ChatPage', { queryParameters: {}, extra: { protocolo: '42' } });
+  expect(pushNamed).toHaveBeenCalledWith('ChatPage', {
+    queryParameters: {},
+    extra: { protocolo: '42' },
+  });
   expect(screen.getByText('home')).toBeTruthy();
   expect(screen.getByText('chat')).toBeTruthy();
 });
@@ -55,10 +58,20 @@ test('the message that launched the app is handled once by all wrappers', async 
 });
 
 test.each([
-  ['unreadable parameter data opens the page without parameters', { initialPageName: 'ChatPage', parameterData: '{x' }, 1, /^Error parsing parameter data: /],
+  [
+    'unreadable parameter data opens the page without parameters',
+    { initialPageName: 'ChatPage', parameterData: '{x' },
+    1,
+    /^Error parsing parameter data: /,
+  ],
   ['a page outside the map opens nothing', { initialPageName: '_initialize' }, 0, undefined],
   ['no page name opens nothing', { parameterData: '{}' }, 0, /^Error: /],
-  ['a parameter that is not a text is left out', { initialPageName: 'EditarContatosPage', parameterData: '{"modal":1,"contatoId":"7"}' }, 1, /^Error parsing parameter "modal": /],
+  [
+    'a parameter that is not a text is left out',
+    { initialPageName: 'EditarContatosPage', parameterData: '{"modal":1,"contatoId":"7"}' },
+    1,
+    /^Error parsing parameter "modal": /,
+  ],
 ])('%s', async (_name, data, opened, message) => {
   await renderTwoWrappers();
   await act(async () => {
@@ -73,7 +86,13 @@ test.each([
 test('the EditarContatosPage entry reads its two texts', async () => {
   await renderTwoWrappers();
   await act(async () => {
-    fakes.push.tap({ messageId: 'e', data: { initialPageName: 'EditarContatosPage', parameterData: '{"modal":"editar","contatoId":"7"}' } });
+    fakes.push.tap({
+      messageId: 'e',
+      data: {
+        initialPageName: 'EditarContatosPage',
+        parameterData: '{"modal":"editar","contatoId":"7"}',
+      },
+    });
     await flushPromises();
   });
   expect(pushNamed).toHaveBeenCalledWith('EditarContatosPage', {

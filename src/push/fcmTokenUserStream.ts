@@ -13,15 +13,21 @@ export interface UserTokenInfo {
 export const addFcmTokenTimeoutMs = 60_000;
 
 /** The function's result as a map; an empty map when it is not one or the function failed. */
-export async function makeCloudCall(input: Record<string, unknown>): Promise<Record<string, unknown>> {
+export async function makeCloudCall(
+  input: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
   try {
-    const result = await cloudFunction().call('addFcmToken', input, { timeoutMs: addFcmTokenTimeoutMs });
+    const result = await cloudFunction().call('addFcmToken', input, {
+      timeoutMs: addFcmTokenTimeoutMs,
+    });
     return result !== null && typeof result === 'object' && !Array.isArray(result)
       ? { ...(result as Record<string, unknown>) }
       : {};
   } catch (error) {
     if (!(error instanceof CloudFunctionError)) throw error;
-    log(`Cloud call error!\nCode: ${error.code}\nDetails: ${error.details}\nMessage: ${error.message}`);
+    log(
+      `Cloud call error!\nCode: ${error.code}\nDetails: ${error.details}\nMessage: ${error.message}`,
+    );
     return {};
   }
 }
@@ -70,7 +76,11 @@ export function fcmTokenUserStream(): Stream<Promise<Record<string, unknown>>> {
     .distinct()
     .switchMap(getFcmTokenStream)
     .map((info) => {
-      const call = makeCloudCall({ userDocPath: info.userPath, fcmToken: info.fcmToken, deviceType: 'Android' });
+      const call = makeCloudCall({
+        userDocPath: info.userPath,
+        fcmToken: info.fcmToken,
+        deviceType: 'Android',
+      });
       // Nobody waits for the registration; an unexpected failure is only logged.
       call.catch((error) => log(`Cloud call failed: ${error}`));
       return call;

@@ -27,7 +27,10 @@ export function extraOf(data: ParameterData): Record<string, unknown> {
 
 const isDate = (v: unknown): v is Date => v instanceof Date;
 const isRange = (v: unknown): v is DateTimeRange =>
-  v !== null && typeof v === 'object' && isDate((v as DateTimeRange).start) && isDate((v as DateTimeRange).end);
+  v !== null &&
+  typeof v === 'object' &&
+  isDate((v as DateTimeRange).start) &&
+  isDate((v as DateTimeRange).end);
 
 /** The text form of one parameter value. (Colours are plain numbers here and travel as numbers.) */
 function textForm(value: unknown): unknown {
@@ -36,7 +39,15 @@ function textForm(value: unknown): unknown {
   if (value instanceof LatLng || value instanceof VXUploadedFile) return value.toParamText();
   if (value instanceof VXPlace) {
     const { latLng, name, address, city, state, country, zipCode } = value;
-    return JSON.stringify({ latLng: latLng.toParamText(), name, address, city, state, country, zipCode });
+    return JSON.stringify({
+      latLng: latLng.toParamText(),
+      name,
+      address,
+      city,
+      state,
+      country,
+      zipCode,
+    });
   }
   if (value instanceof DocRef) return value.path;
   return value;
@@ -77,7 +88,8 @@ function parseReal(value: string): number | undefined {
 
 function number(value: unknown): number {
   const n = typeof value === 'number' ? value : parseReal(text(value));
-  if (n === undefined || !Number.isFinite(n)) throw new TypeError(`${JSON.stringify(value)} is not a number`);
+  if (n === undefined || !Number.isFinite(n))
+    throw new TypeError(`${JSON.stringify(value)} is not a number`);
   return n;
 }
 
@@ -123,10 +135,18 @@ const readers = {
 
 export type ParamType = keyof typeof readers;
 
-export function getParameter(data: Record<string, unknown>, name: string, type: 'string'): string | undefined;
+export function getParameter(
+  data: Record<string, unknown>,
+  name: string,
+  type: 'string',
+): string | undefined;
 export function getParameter(data: Record<string, unknown>, name: string, type: ParamType): unknown;
 /** The typed value of one parameter; a wrong kind of value prints a message and gives absent. */
-export function getParameter(data: Record<string, unknown>, name: string, type: ParamType): unknown {
+export function getParameter(
+  data: Record<string, unknown>,
+  name: string,
+  type: ParamType,
+): unknown {
   if (!Object.prototype.hasOwnProperty.call(data, name)) return undefined;
   try {
     return readers[type](data[name]);

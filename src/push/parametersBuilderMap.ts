@@ -11,7 +11,9 @@ export const parametersBuilderMap: Partial<Record<RouteName, Builder>> = Object.
       route.name,
       async (data: Record<string, unknown>): Promise<ParameterData> => ({
         requiredParams: {},
-        allParams: Object.fromEntries(route.params.map((p) => [p, getParameter(data, p, 'string')])),
+        allParams: Object.fromEntries(
+          route.params.map((p) => [p, getParameter(data, p, 'string')]),
+        ),
       }),
     ]),
 );

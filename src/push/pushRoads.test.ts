@@ -2,12 +2,16 @@ import { authenticatedUserStream } from '../auth/userStreams';
 import { CloudFunctionError } from '../platform/cloudFunction/types';
 import { DocQuery, DocRef } from '../platform/usersStore/types';
 import { captureLog } from '../testing/kitLog';
-import { installAppFakes, flushPromises, testPassword, type AppFakes } from '../testing/appFixtures';
+import {
+  installAppFakes,
+  flushPromises,
+  testPassword,
+  type AppFakes,
+} from '../testing/appFixtures';
 import { signInWithEmail, signOut } from '../auth/FirebaseAuthManager';
 import { fcmTokenUserStream, makeCloudCall } from './fcmTokenUserStream';
 import { pushNotificationsCollection, triggerPushNotification } from './triggerPushNotification';
 import { tavolixFirebaseUserStream } from '../auth/authState';
-
 
 const lines = captureLog();
 let fakes: AppFakes;
@@ -16,7 +20,8 @@ beforeEach(() => {
 });
 
 const settle = () => flushPromises(20);
-const registered = () => fakes.cloudFunction.calls.map((c) => [c.data.userDocPath, c.data.fcmToken]);
+const registered = () =>
+  fakes.cloudFunction.calls.map((c) => [c.data.userDocPath, c.data.fcmToken]);
 
 async function signUp(email: string) {
   await fakes.auth.createUserWithEmailAndPassword(email, testPassword);

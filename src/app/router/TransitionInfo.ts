@@ -5,7 +5,12 @@ import type {
   StackNavigationOptions,
 } from '@react-navigation/stack';
 
-export type PageTransitionType = 'fade' | 'rightToLeft' | 'leftToRight' | 'bottomToTop' | 'topToBottom';
+export type PageTransitionType =
+  | 'fade'
+  | 'rightToLeft'
+  | 'leftToRight'
+  | 'bottomToTop'
+  | 'topToBottom';
 
 /** How a navigation animates; carried in its extra value under `transitionInfoKey`. */
 export interface TransitionInfo {
@@ -63,7 +68,9 @@ function slide(axis: 'x' | 'y', from: 1 | -1): Interpolator {
       outputRange: [from * size, 0],
       extrapolate: 'clamp',
     });
-    return { cardStyle: { transform: [axis === 'x' ? { translateX: offset } : { translateY: offset }] } };
+    return {
+      cardStyle: { transform: [axis === 'x' ? { translateX: offset } : { translateY: offset }] },
+    };
   };
 }
 

@@ -36,7 +36,9 @@ export function serializeParam(value: unknown): string | undefined {
 }
 
 /** A copy of a text map without the entries whose value is absent. */
-export function withoutNulls(map: Record<string, string | null | undefined>): Record<string, string> {
+export function withoutNulls(
+  map: Record<string, string | null | undefined>,
+): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(map)) {
     if (value !== null && value !== undefined) out[key] = value;

@@ -37,5 +37,6 @@ export const linking: LinkingOptions<ParamList> = {
       [errorScreenName]: '*',
     },
   },
-  getPathFromState: (state, options) => getPathFromState(withoutExtras(state) as typeof state, options),
+  getPathFromState: (state, options) =>
+    getPathFromState(withoutExtras(state) as typeof state, options),
 };

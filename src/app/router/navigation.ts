@@ -8,7 +8,8 @@ import { extraParamKey, isRouteName, type RouteName, type RouteParams } from './
 import { withoutNulls } from './VXParameters';
 
 /** The navigation of the whole application, usable outside components. */
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+export const navigationRef =
+  createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
 export interface NavigateOptions {
   /** Texts that become the page's parameters (and the address's query on the web). */
@@ -84,8 +85,10 @@ export function shouldRedirect(): boolean {
 
 /** What the sheet host needs: the page on top and the pages there are. */
 export const sheetNavigation: SheetNavigation = {
-  currentRouteKey: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined),
-  routeKeys: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.key) : []),
+  currentRouteKey: () =>
+    navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
+  routeKeys: () =>
+    navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.key) : [],
   popPages(count) {
     if (!navigationRef.isReady()) return 0;
     const removable = Math.min(count, (navigationRef.getRootState()?.routes.length ?? 1) - 1);

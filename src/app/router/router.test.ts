@@ -74,16 +74,26 @@ describe('AppStateNotifier', () => {
 
 describe('route parameters', () => {
   const params = (query: Record<string, string>, extra?: Record<string, unknown>) =>
-    new VXParameters(toRouterState('k', { ...query, ...(extra ? { [extraParamKey]: extra } : {}) }));
+    new VXParameters(
+      toRouterState('k', { ...query, ...(extra ? { [extraParamKey]: extra } : {}) }),
+    );
 
   test('an extra entry overrides the query parameter of the same name', () => {
     const p = params({ canal: 'q', protocolo: '7' }, { canal: 'x' });
-    expect([p.getParam('canal'), p.getParam('protocolo'), p.getParam('nome')]).toEqual(['x', '7', undefined]);
+    expect([p.getParam('canal'), p.getParam('protocolo'), p.getParam('nome')]).toEqual([
+      'x',
+      '7',
+      undefined,
+    ]);
     expect(p.texts(['canal', 'nome'])).toEqual({ canal: 'x' });
   });
 
   test('future parameter values come first; a non-text extra passes as it is', () => {
-    const p = new VXParameters(toRouterState('k', { a: 'q', [extraParamKey]: { n: 3 } }), {}, { a: 'f' });
+    const p = new VXParameters(
+      toRouterState('k', { a: 'q', [extraParamKey]: { n: 3 } }),
+      {},
+      { a: 'f' },
+    );
     expect([p.getParam('a'), p.getParam('n')]).toEqual(['f', 3]);
     expect(p.texts(['n'])).toEqual({});
   });
@@ -91,7 +101,9 @@ describe('route parameters', () => {
   describe('serialisation', () => {
     const lines = captureLog();
     test('texts pass, absent drops, other values drop with a message', () => {
-      expect(withoutNulls({ a: serializeParam('x'), b: serializeParam(null), c: serializeParam(5) })).toEqual({
+      expect(
+        withoutNulls({ a: serializeParam('x'), b: serializeParam(null), c: serializeParam(5) }),
+      ).toEqual({
         a: 'x',
       });
       expect(lines).toHaveLength(1);
@@ -102,7 +114,11 @@ describe('route parameters', () => {
 
 describe('transitions', () => {
   test('a navigation without transition info gets the platform default', () => {
-    expect(readTransitionInfo(undefined)).toEqual({ hasTransition: false, transitionType: 'fade', durationMs: 300 });
+    expect(readTransitionInfo(undefined)).toEqual({
+      hasTransition: false,
+      transitionType: 'fade',
+      durationMs: 300,
+    });
     expect(transitionOptions(readTransitionInfo({}))).toEqual({});
   });
 
@@ -110,9 +126,17 @@ describe('transitions', () => {
     const info = readTransitionInfo(transition('rightToLeft', 1000));
     const options = transitionOptions(info);
     expect(options.cardStyleInterpolator).toBe(interpolators.rightToLeft);
-    expect(options.transitionSpec?.open).toMatchObject({ animation: 'timing', config: { duration: 1000 } });
-    expect(options.transitionSpec?.close).toMatchObject({ animation: 'timing', config: { duration: 300 } });
-    expect(readTransitionInfo({ [transitionInfoKey]: { hasTransition: true, transitionType: 'spin' } })).toEqual({
+    expect(options.transitionSpec?.open).toMatchObject({
+      animation: 'timing',
+      config: { duration: 1000 },
+    });
+    expect(options.transitionSpec?.close).toMatchObject({
+      animation: 'timing',
+      config: { duration: 300 },
+    });
+    expect(
+      readTransitionInfo({ [transitionInfoKey]: { hasTransition: true, transitionType: 'spin' } }),
+    ).toEqual({
       hasTransition: true,
       transitionType: 'fade',
       durationMs: 300,

@@ -19,10 +19,7 @@ import {
  */
 function SemFoco({ children }: { children: ReactNode }) {
   return (
-    <View
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
-    >
+    <View onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
       {children}
     </View>
   );

@@ -3,7 +3,10 @@ import * as sdk from 'firebase/functions';
 import { createFirebaseCloudFunction } from './firebase';
 import { CloudFunctionError } from './types';
 
-jest.mock('firebase/functions', () => ({ getFunctions: jest.fn(() => 'fns'), httpsCallable: jest.fn() }));
+jest.mock('firebase/functions', () => ({
+  getFunctions: jest.fn(() => 'fns'),
+  httpsCallable: jest.fn(),
+}));
 const httpsCallable = sdk.httpsCallable as jest.Mock;
 
 test('calls the named function with its time-out and gives its data', async () => {
@@ -11,7 +14,10 @@ test('calls the named function with its time-out and gives its data', async () =
   httpsCallable.mockReturnValue(callable);
   const fn = createFirebaseCloudFunction({} as never);
   expect(await fn.call('addFcmToken', { a: 1 }, { timeoutMs: 60000 })).toEqual({ ok: 1 });
-  expect(httpsCallable).toHaveBeenCalledWith('fns', 'addFcmToken', { timeout: 60000, limitedUseAppCheckTokens: false });
+  expect(httpsCallable).toHaveBeenCalledWith('fns', 'addFcmToken', {
+    timeout: 60000,
+    limitedUseAppCheckTokens: false,
+  });
   expect(callable).toHaveBeenCalledWith({ a: 1 });
 });
 

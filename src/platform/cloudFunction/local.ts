@@ -9,7 +9,11 @@ interface TokenEntry {
 
 /** The one callable function of the hosted backend, answered on the device. */
 export function createLocalCloudFunction(store: KeyValueStore): CloudFunctionAdapter {
-  const tokens = new JsonEntry<Record<string, TokenEntry[]>>(store, localKeys.fcmTokens, () => ({}));
+  const tokens = new JsonEntry<Record<string, TokenEntry[]>>(
+    store,
+    localKeys.fcmTokens,
+    () => ({}),
+  );
 
   return {
     async call(name, data) {

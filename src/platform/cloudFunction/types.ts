@@ -14,5 +14,9 @@ export class CloudFunctionError extends Error {
 
 export interface CloudFunctionAdapter {
   /** Calls the named function; rejects with `CloudFunctionError` when the service reports one. */
-  call(name: string, data: Record<string, unknown>, options: { timeoutMs: number }): Promise<unknown>;
+  call(
+    name: string,
+    data: Record<string, unknown>,
+    options: { timeoutMs: number },
+  ): Promise<unknown>;
 }

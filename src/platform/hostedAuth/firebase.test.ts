@@ -52,7 +52,9 @@ test.each([
   ['auth/invalid-email', 'invalid-email'],
 ])('SDK code %s is reported as %s', async (sdkCode, code) => {
   const auth = createFirebaseHostedAuth(app);
-  mocked.signInWithEmailAndPassword.mockRejectedValue(Object.assign(new Error('Firebase: x'), { code: sdkCode }));
+  mocked.signInWithEmailAndPassword.mockRejectedValue(
+    Object.assign(new Error('Firebase: x'), { code: sdkCode }),
+  );
   const error = await auth.signInWithEmailAndPassword('a@x.com', '1').catch((e) => e);
   expect(error).toBeInstanceOf(HostedAuthError);
   expect(error).toMatchObject({ code, message: 'Firebase: x' });

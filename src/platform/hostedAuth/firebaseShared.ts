@@ -9,7 +9,12 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 
-import { HostedAuthError, type HostedAuthAdapter, type HostedCredential, type HostedUser } from './types';
+import {
+  HostedAuthError,
+  type HostedAuthAdapter,
+  type HostedCredential,
+  type HostedUser,
+} from './types';
 
 function toHostedUser(user: User): HostedUser {
   return {

@@ -1,6 +1,11 @@
 import { localKeys } from '../hostedBackend/localKeys';
 import { JsonEntry, newLocalId, type KeyValueStore } from '../hostedBackend/localStore';
-import { HostedAuthError, type HostedAuthAdapter, type HostedCredential, type HostedUser } from './types';
+import {
+  HostedAuthError,
+  type HostedAuthAdapter,
+  type HostedCredential,
+  type HostedUser,
+} from './types';
 
 interface LocalAccount {
   uid: string;
@@ -31,7 +36,11 @@ export function createLocalHostedAuth(
   store: KeyValueStore,
   acceptedPassword: () => string,
 ): HostedAuthAdapter {
-  const accounts = new JsonEntry<Record<string, LocalAccount>>(store, localKeys.accounts, () => ({}));
+  const accounts = new JsonEntry<Record<string, LocalAccount>>(
+    store,
+    localKeys.accounts,
+    () => ({}),
+  );
   const listeners = new Set<(user: HostedUser | null) => void>();
   let current: HostedUser | null = null;
 

@@ -38,8 +38,9 @@ export async function initHostedBackend(): Promise<HostedBackendMode> {
     throw new Error('The hosted-backend configuration is not a JSON object.');
   }
   // Loaded only in real mode, so local runs and tests do not load the SDK.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createFirebaseBackend } = require('./firebaseBackend') as typeof import('./firebaseBackend');
+  const { createFirebaseBackend } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./firebaseBackend') as typeof import('./firebaseBackend');
   applyHostedBackend(createFirebaseBackend(options));
   return mode;
 }

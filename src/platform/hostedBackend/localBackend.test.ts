@@ -53,7 +53,13 @@ describe('local accounts', () => {
   test('a session seeded with the documented keys is signed in', async () => {
     const store = memoryKeyValueStore({
       [localKeys.accounts]: JSON.stringify({
-        'ana@x.com': { uid: 'u1', email: 'ana@x.com', displayName: null, photoURL: null, phoneNumber: null },
+        'ana@x.com': {
+          uid: 'u1',
+          email: 'ana@x.com',
+          displayName: null,
+          photoURL: null,
+          phoneNumber: null,
+        },
       }),
       [localKeys.session]: 'u1',
       [localKeys.docs('users')]: JSON.stringify({
@@ -98,7 +104,9 @@ describe('local documents', () => {
     expect(JSON.parse(store.entries.get(localKeys.fcmTokens)!)).toEqual({
       'users/u1': [{ fcmToken: 't1', deviceType: 'Android' }],
     });
-    await expect(cloudFunction.call('other', {}, { timeoutMs: 1 })).rejects.toMatchObject({ code: 'not-found' });
+    await expect(cloudFunction.call('other', {}, { timeoutMs: 1 })).rejects.toMatchObject({
+      code: 'not-found',
+    });
   });
 });
 

@@ -41,7 +41,8 @@ function decodeValue(value: unknown): unknown {
     const record = value as Record<string, unknown>;
     if (typeof record.$timestamp === 'number') return new Date(record.$timestamp);
     if (typeof record.$ref === 'string') return new DocRef(record.$ref);
-    if (Array.isArray(record.$geo)) return new GeoPoint(Number(record.$geo[0]), Number(record.$geo[1]));
+    if (Array.isArray(record.$geo))
+      return new GeoPoint(Number(record.$geo[0]), Number(record.$geo[1]));
     return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, decodeValue(v)]));
   }
   return value;

@@ -37,7 +37,9 @@ export const expoPushMessaging: PushMessagingAdapter = {
     return response ? toMessage(response) : null;
   },
   onMessageOpenedApp(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(toMessage(r)));
+    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
+      listener(toMessage(r)),
+    );
     return () => sub.remove();
   },
 };

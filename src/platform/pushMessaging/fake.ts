@@ -12,7 +12,11 @@ export interface FakePushMessaging extends PushMessagingAdapter {
 }
 
 export function createFakePushMessaging(
-  init: { permission?: PushPermission; token?: string | null; initialMessage?: PushMessage | null } = {},
+  init: {
+    permission?: PushPermission;
+    token?: string | null;
+    initialMessage?: PushMessage | null;
+  } = {},
 ): FakePushMessaging {
   const tapListeners = new Set<(m: PushMessage) => void>();
   const tokenListeners = new Set<(t: string) => void>();

@@ -68,13 +68,21 @@ test('reads turn timestamps, references and points into plain values', async () 
   expect(await store.getDoc(DocRef.of('users', 'u1'))).toEqual({
     ref: new DocRef('users/u1'),
     exists: true,
-    data: { created_time: new Date(5), sender: new DocRef('users/u2'), nested: { where: new GeoPoint(1, 2) } },
+    data: {
+      created_time: new Date(5),
+      sender: new DocRef('users/u2'),
+      nested: { where: new GeoPoint(1, 2) },
+    },
   });
 });
 
 test('writes turn references and points into the SDK types', async () => {
   const store = createFirestoreUsersStore({} as never);
-  await store.setDoc(DocRef.of('users', 'u1'), { sender: new DocRef('users/u2'), at: new Date(3), p: new GeoPoint(1, 2) });
+  await store.setDoc(DocRef.of('users', 'u1'), {
+    sender: new DocRef('users/u2'),
+    at: new Date(3),
+    p: new GeoPoint(1, 2),
+  });
   const [, data] = m.setDoc.mock.calls[0];
   expect(data.sender).toEqual(new m.DocumentReference('users/u2'));
   expect(data.p).toEqual(new m.GeoPoint(1, 2));
@@ -85,6 +93,10 @@ test('a query has its filters and limit', async () => {
   const store = createFirestoreUsersStore({} as never);
   m.getDocs.mockResolvedValue({ docs: [snap('users/a', { email: 'e' })] });
   const found = await store.queryOnce(new DocQuery('users').where('email', '==', 'e').limit(1));
-  expect(m.query).toHaveBeenCalledWith({ collection: 'users' }, { field: 'email', op: '==', value: 'e' }, { limit: 1 });
+  expect(m.query).toHaveBeenCalledWith(
+    { collection: 'users' },
+    { field: 'email', op: '==', value: 'e' },
+    { limit: 1 },
+  );
   expect(found.map((s) => s.data)).toEqual([{ email: 'e' }]);
 });

@@ -23,7 +23,11 @@ import { DocRef, GeoPoint, type DocData, type DocSnapshot, type UsersStoreAdapte
 
 function mapValues(value: unknown, f: (v: unknown) => unknown): unknown {
   if (Array.isArray(value)) return value.map(f);
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, f(v)]));
   }
   return undefined;
@@ -55,7 +59,8 @@ export function createFirestoreUsersStore(app: FirebaseApp): UsersStoreAdapter {
   return {
     getDoc: async (ref) => toSnapshot(await getDoc(doc(db, ref.path))),
     setDoc: (ref, data) => setDoc(doc(db, ref.path), toStore(data)),
-    addDoc: async (name, data) => new DocRef((await addDoc(collection(db, name), toStore(data))).path),
+    addDoc: async (name, data) =>
+      new DocRef((await addDoc(collection(db, name), toStore(data))).path),
     watchDoc: (ref, onNext, onError) =>
       onSnapshot(doc(db, ref.path), (snap) => onNext(toSnapshot(snap)), onError),
     async queryOnce(q) {

@@ -1,6 +1,12 @@
 import { localKeys } from '../hostedBackend/localKeys';
 import { JsonEntry, newLocalId, type KeyValueStore } from '../hostedBackend/localStore';
-import { DocRef, type DocData, type DocQuery, type DocSnapshot, type UsersStoreAdapter } from './types';
+import {
+  DocRef,
+  type DocData,
+  type DocQuery,
+  type DocSnapshot,
+  type UsersStoreAdapter,
+} from './types';
 
 type Collection = Record<string, DocData>;
 

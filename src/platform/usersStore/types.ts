@@ -59,6 +59,10 @@ export interface UsersStoreAdapter {
   /** Adds a document with an id chosen by the store. */
   addDoc(collection: string, data: DocData): Promise<DocRef>;
   /** Calls back with the document now and after every change; returns the stop function. */
-  watchDoc(ref: DocRef, onNext: (snap: DocSnapshot) => void, onError: (error: unknown) => void): () => void;
+  watchDoc(
+    ref: DocRef,
+    onNext: (snap: DocSnapshot) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
   queryOnce(query: DocQuery): Promise<DocSnapshot[]>;
 }

@@ -58,9 +58,7 @@ export async function escolherCanal(
 }
 
 /** The chosen channel while the options still hold it, and its id; null without one. */
-function canalOferecido(
-  model: IniciarAtendimentoModalModel,
-): { nome: string; id: string } | null {
+function canalOferecido(model: IniciarAtendimentoModalModel): { nome: string; id: string } | null {
   const state = VXAppState.instance();
   const nome = escolhaOferecida(model.canalEscolhido, state.nomesCanaisUser);
   const id = nome === null ? null : idDoCanal(state.ListaCompletaCanais, nome);

@@ -1,10 +1,4 @@
-import {
-  StyleSheet,
-  Text,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { VXButtonWidget, type VXButtonOptions } from '../../controls';
 import { elevationStyle } from '../../controls/elevation';

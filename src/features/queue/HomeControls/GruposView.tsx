@@ -1,36 +1,24 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ListarEtiquetasCall, type ApiCallResponse } from '../../../api';
-import { errorText } from '../../../actions/textForm';
+import { ListarEtiquetasCall } from '../../../api';
 import { obterTipoArquivo } from '../../../kit/functions';
-import { log } from '../../../kit/log';
 import { toCssColor } from '../../../kit/theme';
 import { Etiquetas } from '../../../kit/widgets/Etiquetas';
 import type { Row } from '../../../state/types';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { VXAppState } from '../../../state/VXAppState';
+import { useRequestPerBuild } from '../HomePage2/useRequestPerBuild';
 import { campoGrupo, tocarGrupo, type Rebuild } from './homeControlsActions';
 
 const verde = 0xff10c17d;
 
-/** The labels of one group card, from a labels request of its own. */
-function EtiquetasGrupo({ ids }: { ids: string }) {
-  const [retorno, setRetorno] = useState<ApiCallResponse>();
-  useEffect(() => {
-    let ativo = true;
-    ListarEtiquetasCall.call({ token: VXAppState.instance().token }).then(
-      (reply) => {
-        if (ativo) setRetorno(reply);
-      },
-      (error: unknown) => log(`Erro ao buscar as etiquetas: ${errorText(error)}`),
-    );
-    return () => {
-      ativo = false;
-    };
-  }, [ids]);
+/** The labels of one group card, from a labels request of its own at every build. */
+function EtiquetasGrupo({ ids, build }: { ids: string; build: string }) {
+  const retorno = useRequestPerBuild(build, () =>
+    ListarEtiquetasCall.call({ token: VXAppState.instance().token }),
+  );
   if (!retorno) {
     return (
       <ActivityIndicator testID="grupo-etiquetas-carregando" size={50} color={toCssColor(verde)} />
@@ -48,7 +36,7 @@ function EtiquetasGrupo({ ids }: { ids: string }) {
 
 const ehEndereco = (texto: string) => /^https?:\/\//i.test(texto);
 
-function GrupoCard({ grupo, onRebuild }: { grupo: Row; onRebuild: Rebuild }) {
+function GrupoCard({ grupo, onRebuild, build }: { grupo: Row; onRebuild: Rebuild; build: string }) {
   const id = campoGrupo(grupo, 'id');
   const foto = campoGrupo(grupo, 'foto');
   const pendentes = campoGrupo(grupo, 'msg_pendente');
@@ -80,7 +68,9 @@ function GrupoCard({ grupo, onRebuild }: { grupo: Row; onRebuild: Rebuild }) {
           {obterTipoArquivo(campoGrupo(grupo, 'ultima_msg'))}
         </Text>
         <View style={styles.faixa}>
-          {temEtiquetas ? <EtiquetasGrupo ids={campoGrupo(grupo, 'etiquetas')} /> : null}
+          {temEtiquetas ? (
+            <EtiquetasGrupo ids={campoGrupo(grupo, 'etiquetas')} build={build} />
+          ) : null}
         </View>
       </View>
     </Pressable>
@@ -89,11 +79,14 @@ function GrupoCard({ grupo, onRebuild }: { grupo: Row; onRebuild: Rebuild }) {
 
 export interface GruposViewProps {
   onRebuild: Rebuild;
+  /** The page's own build count: each of its builds rebuilds the cards. */
+  build?: number;
 }
 
 /** The group view's cards, from `listaGrupos`; shown under the "Grupos" tab. */
-export function GruposView({ onRebuild }: GruposViewProps) {
+export function GruposView({ onRebuild, build = 0 }: GruposViewProps) {
   const s = useVXAppState();
+  const construcao = `${s.version}:${build}`;
   return (
     <ScrollView testID="lista-grupos" style={styles.area} contentContainerStyle={styles.conteudo}>
       {s.listaGrupos.map((grupo, index) => (
@@ -101,6 +94,7 @@ export function GruposView({ onRebuild }: GruposViewProps) {
           key={`${campoGrupo(grupo, 'id')}-${index}`}
           grupo={grupo}
           onRebuild={onRebuild}
+          build={construcao}
         />
       ))}
     </ScrollView>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as signOutModule from '../../../actions/signOut';
 import { VXAppState } from '../../../state/VXAppState';
@@ -148,14 +148,17 @@ describe('search', () => {
     expect(model.inputPesquisaTextController?.text).toBe('');
   });
 
-  test.each<[string, Desk['replies'][string]]>([
+  // Opening the field is one rebuild; a reply with situacao ends with another, while a run
+  // that finds no rows stops before it.
+  test.each<[string, Desk['replies'][string], string]>([
     [
       'a reply with situacao',
       { status: 400, body: { situacao: 'Token inválido', list_protocolos: [] } },
+      '2',
     ],
-    ['a failed request', 'network'],
-    ['a reply without rows', { body: { outra: 1 } }],
-  ])('%s keeps the field open with its text and the list as it was', async (_, reply) => {
+    ['a failed request', 'network', '1'],
+    ['a reply without rows', { body: { outra: 1 } }, '1'],
+  ])('%s keeps the field open with its text and the list as it was', async (_, reply, builds) => {
     s().atendimentosFiltrados = [linha('1', 'ana.souza', '2026-12-20 09:00:00')];
     desk.replies.list_protocolos = reply;
     const { model } = await renderBarra();
@@ -164,6 +167,7 @@ describe('search', () => {
     expect(screen.getByTestId('pesquisa-campo')).toBeTruthy();
     expect(model.inputPesquisaTextController?.text).toBe('Conceição');
     expect(linhas()).toBe('1');
+    expect(screen.getByTestId('builds')).toHaveTextContent(builds);
   });
 });
 
@@ -244,6 +248,17 @@ describe('group view', () => {
     expect(desk.of('list_etiquetas')).toHaveLength(1);
     expect(screen.queryByTestId('grupo-etiquetas-carregando')).toBeNull();
     expect(within(screen.getByTestId('grupo-g1')).getByTestId('etiquetas').children.length).toBe(1);
+
+    // Every build of the card asks again; the chips stay while the new reply is pending.
+    const pendente = adiada();
+    desk.replies.list_etiquetas = () => pendente.reply;
+    await act(async () => s().update());
+    await settle(3);
+    expect(desk.of('list_etiquetas')).toHaveLength(2);
+    expect(screen.queryByTestId('grupo-etiquetas-carregando')).toBeNull();
+    expect(within(screen.getByTestId('grupo-g1')).getByTestId('etiquetas').children.length).toBe(1);
+    pendente.soltar({ body: { list_etiquetas: [] } });
+    await settle();
   });
 });
 

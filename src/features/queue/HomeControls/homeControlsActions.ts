@@ -40,7 +40,7 @@ export function ligarPesquisa(rebuild: Rebuild): void {
 /**
  * The search icon while search mode is on: the queue of the listed agent (every agent in the
  * management view) holding the typed text, accents removed. A reply with `situacao`, or
- * without rows, changes nothing and leaves the text in the field.
+ * without rows, changes nothing and leaves the text in the field; only the first redraws.
  */
 export async function pesquisar(model: HomeControlsModel, rebuild: Rebuild): Promise<void> {
   const s = state();
@@ -55,13 +55,13 @@ export async function pesquisar(model: HomeControlsModel, rebuild: Rebuild): Pro
   const body = model.retornoPesquisa.jsonBody;
   if (getJsonField(body, '$.situacao') === null) {
     const encontrados = linhas(body);
-    if (encontrados !== null) {
-      // In the service's order: the found rows are not re-sorted.
-      s.atendimentosFiltrados = encontrados;
-      s.pesquisaAtiva = false;
-      rebuild();
-      if (model.inputPesquisaTextController) model.inputPesquisaTextController.text = '';
-    }
+    // A failed request or a reply without rows ends the run here.
+    if (encontrados === null) return;
+    // In the service's order: the found rows are not re-sorted.
+    s.atendimentosFiltrados = encontrados;
+    s.pesquisaAtiva = false;
+    rebuild();
+    if (model.inputPesquisaTextController) model.inputPesquisaTextController.text = '';
   }
   rebuild();
 }

@@ -12,6 +12,9 @@ import { campo } from './rowTaps';
 
 export type StatusFila = 'AE' | 'AA';
 
+/** Only a web address is loaded as the photo; anything else shows the blank circle. */
+const ehEndereco = (texto: string) => /^https?:\/\//i.test(texto);
+
 export interface AtendimentoRowProps {
   row: Row;
   status: StatusFila;
@@ -55,7 +58,7 @@ function NomeChip({ chip }: { chip: Chip }) {
     <Pressable
       testID={`chip-${chip.chave}`}
       accessibilityRole="button"
-      onPress={() => log(`Button pressed ${chip.chave}`)}
+      onPress={() => log('Button pressed ...')}
       style={[styles.chip, elevationStyle(3), { backgroundColor: toCssColor(chip.cor) }]}
     >
       <Text style={styles.chipTexto} numberOfLines={1}>
@@ -107,7 +110,7 @@ export const AtendimentoRow = memo(function AtendimentoRow({
         onPress={() => onPress(row)}
         style={styles.toque}
       >
-        {foto !== '' ? (
+        {ehEndereco(foto) ? (
           <Image source={{ uri: foto }} contentFit="cover" style={styles.foto} />
         ) : (
           <View style={[styles.foto, styles.semFoto]} />

@@ -375,7 +375,7 @@ export function HomePage2Widget() {
           <View style={styles.abas}>
             <Aba rotulo="Grupos" icone="chat" selecionada />
           </View>
-          <GruposView onRebuild={() => page.refresh()} />
+          <GruposView onRebuild={() => page.refresh()} build={build} />
         </>
       ) : (
         <>

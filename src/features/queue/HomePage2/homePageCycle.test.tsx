@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { signOut } from '../../../actions/signOut';
+import { liveRealtimeClients } from '../../../realtime';
 import { VXAppState } from '../../../state/VXAppState';
 import { captureLog } from '../../../testing/kitLog';
 import {
@@ -151,6 +153,28 @@ describe('realtime cycle', () => {
     await settle();
     expect(desk.sent.slice(antes)).toEqual([]);
     expect(desk.sockets).toHaveLength(1);
+  });
+
+  test('a sign-out while a tick posts its webhooks leaves the device signed out, with no client', async () => {
+    await renderHome();
+    await advance(0);
+    expect(desk.sockets).toHaveLength(1);
+    let saida: Promise<void> | undefined;
+    desk.replies.webhook = () => {
+      // The page stays on screen meanwhile: the navigation comes only after the sign-out.
+      saida ??= signOut('homePage', () => false);
+      return { body: {} };
+    };
+    await advance(10_000);
+    await act(async () => {
+      await saida;
+    });
+    await advance(20_000);
+    const s = VXAppState.instance();
+    expect([s.token, s.socketConectado, s.desconectar]).toEqual(['', false, true]);
+    expect(liveRealtimeClients()).toBe(0);
+    expect(desk.sockets).toHaveLength(1);
+    expect(webhookEvents(desk)).toEqual(['reconectar', 'homePage', 'reconectar']);
   });
 
   test('a conversation closed by its customer shows the red snack bar and reloads the queue', async () => {

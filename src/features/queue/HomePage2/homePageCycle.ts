@@ -47,14 +47,24 @@ const state = () => VXAppState.instance();
 const linhas = (body: unknown): Row[] | null =>
   (ListarAtendimentosCall.atendimentos(body) as Row[] | null) ?? null;
 
-/** Resolves after the next frame has been drawn. */
+/**
+ * Resolves after the next frame has been drawn, or after a short while when no frame comes
+ * (a hidden browser tab draws none).
+ */
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
-    const after = () => setTimeout(resolve, 0);
+    const fallback = setTimeout(resolve, 100);
+    const after = () => {
+      clearTimeout(fallback);
+      setTimeout(resolve, 0);
+    };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after);
     else after();
   });
 }
+
+/** Sign-out empties the token: a signed-out device posts no webhooks and opens no client. */
+const sessaoAtiva = (): boolean => state().token !== '';
 
 /** After the first frame: push login, own filters, an empty queue list, then cycle and first load. */
 export async function trabalhoInicial(model: HomePage2Model, page: HomePage): Promise<void> {
@@ -82,16 +92,18 @@ export async function iniciarCiclo(model: HomePage2Model, page: HomePage): Promi
 
 /** One turn of the cycle: the two webhooks, then a fresh realtime client. */
 export async function tick(model: HomePage2Model, page: HomePage): Promise<void> {
-  // The timer's first call is already scheduled when a page that is gone cancels it.
-  if (!page.mounted()) return;
+  // The timer's first call is already scheduled when a page that is gone cancels it; a tick
+  // that fires or resumes during a sign-out must not undo it.
+  if (!page.mounted() || !sessaoAtiva()) return;
   const s = state();
   s.update(() => {
     s.socketConectado = false;
     s.desconectar = false;
   });
   await ReconetarSocketCall.call(s.socketUrl);
+  if (!sessaoAtiva()) return;
   await InitSocketCall.call(s.socketUrl);
-  if (!page.mounted()) return;
+  if (!page.mounted() || !sessaoAtiva()) return;
   s.update(() => (s.socketConectado = false));
   await abrirCliente(model, page, 'ciclo');
 }
@@ -115,16 +127,13 @@ function abrirCliente(model: HomePage2Model, page: HomePage, origem: Origem) {
 /** The queue, the labels and the groups, once per page. */
 export async function primeiraCarga(model: HomePage2Model, page: HomePage): Promise<void> {
   const s = state();
-  // The two lists do not depend on each other: both travel at once.
-  const fila = ListarAtendimentosCall.call({
+  model.retornoFilaInicial = await ListarAtendimentosCall.call({
     token: s.token,
     userLogado: s.gestaoOnOff,
     canais: s.gestaoCanaisOnOff,
     departamentos: s.gestaoDepsOnOff,
   });
-  const etiquetas = ListarEtiquetasCall.call({ token: s.token });
-  model.retornoFilaInicial = await fila;
-  model.retornoEtiquetas = await etiquetas;
+  model.retornoEtiquetas = await ListarEtiquetasCall.call({ token: s.token });
   const rows = linhas(model.retornoFilaInicial.jsonBody);
   await geraListaAtendimentos(rows, s.gestaoOnOff);
   if (rows === null) return;
@@ -250,10 +259,12 @@ export async function atualizar(
   girar?: () => Promise<void>,
 ): Promise<void> {
   if (girar) await girar();
+  if (!sessaoAtiva()) return;
   const s = state();
   await ReconetarSocketCall.call(s.socketUrl);
+  if (!sessaoAtiva()) return;
   await InitSocketCall.call(s.socketUrl);
-  if (!page.mounted()) return;
+  if (!page.mounted() || !sessaoAtiva()) return;
   s.update(() => (s.socketConectado = false));
   await abrirCliente(model, page, 'atualizar');
   model.retornoAtualizar = await ListarAtendimentosCall.call({

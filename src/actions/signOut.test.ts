@@ -146,6 +146,24 @@ test('the e-mail step opens only once the signed-out state is in storage', async
   });
 });
 
+test('a storage that never answers delays the e-mail step by three seconds, not forever', async () => {
+  const s = spies();
+  const store = new FakeSecureStore();
+  store.writeDelay = () => 1e9;
+  VXAppState.instance().secureStorage = new SecureStorageExtensions(store);
+  jest.useFakeTimers();
+  try {
+    const done = signOut('navBar', () => true);
+    await jest.advanceTimersByTimeAsync(2900);
+    expect(s.go).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(200);
+    await done;
+    expect(s.go).toHaveBeenCalledWith('LoginEmail', true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a client that the page beneath opens while the steps run is closed too', async () => {
   const s = spies();
   const { callbacks } = recordingCallbacks();

@@ -37,6 +37,20 @@ async function endHostedSession(): Promise<void> {
  * Signs the agent out. `isMounted` tells whether the caller is still on screen when the
  * steps are done; only then does the e-mail step open.
  */
+/** A storage that never answers must not keep the agent on a signed-out page. */
+const WRITES_WAIT_MS = 3000;
+
+function settledOrLate(writes: Promise<void> | undefined): Promise<void> {
+  if (!writes) return Promise.resolve();
+  return new Promise((done) => {
+    const late = setTimeout(done, WRITES_WAIT_MS);
+    void writes.finally(() => {
+      clearTimeout(late);
+      done();
+    });
+  });
+}
+
 export async function signOut(origin: SignOutOrigin, isMounted: () => boolean): Promise<void> {
   clearSession();
   if (origin === 'homePage') {
@@ -48,7 +62,7 @@ export async function signOut(origin: SignOutOrigin, isMounted: () => boolean): 
   }
   // The e-mail step shows only once the signed-out state is on the device: an app closed or
   // reloaded right then must not keep the old flags and password.
-  await VXAppState.instance().secureStorage?.settled();
+  await settledOrLate(VXAppState.instance().secureStorage?.settled());
   // The page beneath may have reconnected while the steps ran; it goes with the navigation.
   closeAllRealtimeClients();
   goNamedAuth('LoginEmail', isMounted());

@@ -38,13 +38,6 @@ const TOPO_LISTA = 2;
 function criarAnimacoes() {
   const acao = AnimationTrigger.onActionTrigger;
   return {
-    containerOnActionTriggerAnimation: new AnimationInfo({
-      trigger: acao,
-      applyInitialState: true,
-      effectsBuilder: () => [
-        { kind: 'fade', begin: 0, end: 1, delay: 200, duration: 800, curve: Curves.easeInOut },
-      ],
-    }),
     iconOnActionTriggerAnimation1: new AnimationInfo({
       trigger: acao,
       applyInitialState: false,

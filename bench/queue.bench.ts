@@ -2,19 +2,21 @@
 // reply arriving in chromium to its rows being drawn, against a bare FlatList of the same rows
 // fetched the same way, exported by the same command with the same Babel preset in this run.
 // The baseline draws the same row elements, so the ratio is what the page adds to the list.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { log } from '../src/kit/log';
-import { signedInDevice, type StoredDevice } from '../src/testing/e2eSession';
-import { AGENTES_SEED, startMockPlatform, type MockPlatform } from '../tools/mock-platform';
+import type { StoredDevice } from '../src/testing/e2eSession';
+import { AGENTES_SEED, startMockPlatform } from '../tools/mock-platform';
 import { findChromium, launchChromium } from '../tools/web/chromium';
 import { standInApiKey, standInSettings } from '../tools/web/standInSettings';
-import { distDir, ensureWebExport, exportWeb, projectRoot } from '../tools/web/webExport';
+import { distDir, ensureWebExport } from '../tools/web/webExport';
 import { startWebServer } from '../tools/web/webServer';
+import { seedBrowserStorage, signedInAgentDevice } from '../e2e/device';
+import { exportBareProject, measureInPage, median } from './browserTiming';
 
 const runs = 9;
 const target = 1.5;
@@ -127,87 +129,30 @@ const s = StyleSheet.create({
 registerRootComponent(App);
 `;
 
-async function exportBareList(work: string): Promise<string> {
-  const project = join(work, 'bare');
-  mkdirSync(project);
-  symlinkSync(join(projectRoot, 'node_modules'), join(project, 'node_modules'), 'dir');
-  writeFileSync(join(project, 'package.json'), '{"name":"bare","private":true,"main":"index.js"}');
-  writeFileSync(
-    join(project, 'app.json'),
-    '{"expo":{"name":"bare","slug":"bare","web":{"bundler":"metro","output":"single"}}}',
-  );
-  writeFileSync(
-    join(project, 'babel.config.js'),
-    readFileSync(join(projectRoot, 'babel.config.js')),
-  );
-  writeFileSync(join(project, 'index.js'), bareEntry);
-  const out = join(work, 'bare-dist');
-  await exportWeb(project, out);
-  return out;
-}
-
-const seedStorageSource = readFileSync(join(projectRoot, 'e2e/browser/seedStorage.js'), 'utf8');
-
 async function seed(context: BrowserContext, origin: string, device: StoredDevice): Promise<void> {
-  const blank = `${origin}/__bench__/blank`;
-  await context.route(blank, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>seed</title>' }),
-  );
   const page = await context.newPage();
-  await page.goto(blank);
-  await page.evaluate(
-    `(() => { ${seedStorageSource}\nreturn seedStorage(${JSON.stringify(device)}); })()`,
-  );
+  await seedBrowserStorage(page, origin, device);
   await page.close();
-  await context.unroute(blank);
 }
 
 /** Milliseconds from the last queue reply read before the first row shows to that row. */
-async function replyToRows(
+function replyToRows(
   browser: Browser,
   url: string,
   rowSelector: string,
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
-    await prepare?.(context);
-    await context.addInitScript(replyClock);
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const found = await page.waitForFunction(
-      `(() => {
-        if (document.querySelector(${JSON.stringify(rowSelector)}) === null) return false;
-        const drawn = performance.now();
-        const before = window.__queueReplies.filter((t) => t <= drawn);
-        return before.length === 0 ? false : drawn - before[before.length - 1];
-      })()`,
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    return (await found.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function deviceOf(mock: MockPlatform): StoredDevice {
-  const agent = mock.store.agentePorLogin(AGENTES_SEED.gestora.login);
-  if (!agent) throw new Error('the seeded agent is missing');
-  return signedInDevice({
-    email: agent.email,
-    token: agent.token,
-    state: {
-      userLogado: agent.login,
-      userLogadoNome: agent.name,
-      userLogadoEmail: agent.email,
-      idCliente: mock.store.idCliente,
-      socketUrl: mock.socketUrl,
-      canaisUserLogado: agent.canais,
-      depUserLogado: agent.departamentos,
+  const drawnAfterReply = `(() => {
+    if (document.querySelector(${JSON.stringify(rowSelector)}) === null) return false;
+    const drawn = performance.now();
+    const before = window.__queueReplies.filter((t) => t <= drawn);
+    return before.length === 0 ? false : drawn - before[before.length - 1];
+  })()`;
+  return measureInPage(browser, url, drawnAfterReply, {
+    timeoutMs: 60_000,
+    prepare: async (context) => {
+      await prepare?.(context);
+      await context.addInitScript(replyClock);
     },
   });
 }
@@ -222,7 +167,7 @@ export default async function queueBench(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'vx-bench-queue-'));
   const stops: (() => Promise<unknown>)[] = [];
   try {
-    const bareDir = await exportBareList(work);
+    const bareDir = await exportBareProject(work, bareEntry);
     const mock = await startMockPlatform({ port: 0, seed: 'scale', apiKey: standInApiKey });
     stops.push(() => mock.stop());
     const deskWeb = await startWebServer({ root: distDir, settings: standInSettings(mock.url) });
@@ -232,7 +177,10 @@ export default async function queueBench(): Promise<void> {
     const browser = await launchChromium(executablePath);
     stops.push(() => browser.close());
 
-    const device = deviceOf(mock);
+    const device = signedInAgentDevice(mock, AGENTES_SEED.gestora.login, (agent) => ({
+      canaisUserLogado: agent.canais,
+      depUserLogado: agent.departamentos,
+    }));
     const agent = mock.store.agentePorLogin(AGENTES_SEED.gestora.login)!;
     const bareUrl =
       `${bareWeb.url}/?` +

@@ -1,15 +1,7 @@
 // Web build: bundle size and time from navigation start to the e-mail step being shown in
 // chromium, each against a bare React Native Web page with one text, exported by the same
 // command with the same Babel preset and modules in this run.
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,8 +12,9 @@ import { log } from '../src/kit/log';
 import { findChromium, launchChromium } from '../tools/web/chromium';
 import { startMockPlatform } from '../tools/mock-platform';
 import { standInApiKey, standInSettings } from '../tools/web/standInSettings';
-import { distDir, ensureWebExport, exportWeb, projectRoot } from '../tools/web/webExport';
+import { distDir, ensureWebExport } from '../tools/web/webExport';
 import { startWebServer } from '../tools/web/webServer';
+import { exportBareProject, measureInPage, median } from './browserTiming';
 
 interface Shown {
   text: string;
@@ -47,26 +40,6 @@ function App() {
 registerRootComponent(App);
 `;
 
-/** Exports the bare page from a throw-away project that shares this project's modules. */
-async function exportBarePage(work: string): Promise<string> {
-  const project = join(work, 'bare');
-  mkdirSync(project);
-  symlinkSync(join(projectRoot, 'node_modules'), join(project, 'node_modules'), 'dir');
-  writeFileSync(join(project, 'package.json'), '{"name":"bare","private":true,"main":"index.js"}');
-  writeFileSync(
-    join(project, 'app.json'),
-    '{"expo":{"name":"bare","slug":"bare","web":{"bundler":"metro","output":"single"}}}',
-  );
-  writeFileSync(
-    join(project, 'babel.config.js'),
-    readFileSync(join(projectRoot, 'babel.config.js')),
-  );
-  writeFileSync(join(project, 'index.js'), bareEntry);
-  const out = join(work, 'bare-dist');
-  await exportWeb(project, out);
-  return out;
-}
-
 interface Size {
   bytes: number;
   gzip: number;
@@ -85,28 +58,17 @@ function bundleSize(dir: string): Size {
 }
 
 /** Milliseconds from navigation start until `shown` is rendered, by the page's own clock. */
-async function timeToShown(browser: Browser, url: string, shown: Shown): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    // Source text, so that it reaches the page as written here.
-    const test =
-      `(document.body && document.body.innerText.includes(${JSON.stringify(shown.text)})) || ` +
-      `(${JSON.stringify(shown.selector ?? '')} !== '' && ` +
-      `document.querySelector(${JSON.stringify(shown.selector ?? '')}) !== null)`;
-    const found = await page.waitForFunction(`(${test}) ? performance.now() : false`, undefined, {
-      polling: 'raf',
-      timeout: 30_000,
-    });
-    return (await found.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
+function timeToShown(browser: Browser, url: string, shown: Shown): Promise<number> {
+  // Source text, so that it reaches the page as written here.
+  const test =
+    `(document.body && document.body.innerText.includes(${JSON.stringify(shown.text)})) || ` +
+    `(${JSON.stringify(shown.selector ?? '')} !== '' && ` +
+    `document.querySelector(${JSON.stringify(shown.selector ?? '')}) !== null)`;
+  return measureInPage(browser, url, `(${test}) ? performance.now() : false`, {
+    timeoutMs: 30_000,
+  });
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
@@ -114,7 +76,7 @@ export default async function webBench(): Promise<void> {
   await ensureWebExport();
   const work = mkdtempSync(join(tmpdir(), 'vx-bench-web-'));
   try {
-    const bareDir = await exportBarePage(work);
+    const bareDir = await exportBareProject(work, bareEntry);
     const desk = bundleSize(distDir);
     const bare = bundleSize(bareDir);
     log(

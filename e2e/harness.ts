@@ -1,15 +1,13 @@
 // Jest glue for the browser scenarios: one desk (stand-in, web server, browser) per test file,
 // a fresh browser context per test. Without a browser the scenarios are skipped, except
 // under CI, where that is a failure.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { log } from '../src/kit/log';
 import type { StoredDevice } from '../src/testing/e2eSession';
 import { findChromium } from '../tools/web/chromium';
 import { startDesk, type Desk, type DeskPage, type MockPlatform } from './desk';
+import { seedBrowserStorage } from './device';
 
 export { startDesk } from './desk';
 export type { Desk, DeskPage, MockPlatform } from './desk';
@@ -29,10 +27,6 @@ export interface DeskSession {
 }
 
 const startTimeoutMs = 5 * 60_000;
-
-// Plain browser source: functions of this file would reach the page transpiled, with helpers
-// the page does not have.
-const seedStorageSource = readFileSync(join(__dirname, 'browser/seedStorage.js'), 'utf8');
 
 function underCi(): boolean {
   const ci = process.env.CI;
@@ -80,17 +74,7 @@ export function describeDesk(title: string, define: (session: DeskSession) => vo
       return need(current, 'the page').errors;
     },
     async seedDevice(device) {
-      // A blank page of the desk's origin, so that the desk's own scripts find the entries
-      // at their first read.
-      const blank = `${session.desk.url}/__e2e__/blank`;
-      await session.context.route(blank, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>seed</title>' }),
-      );
-      await session.page.goto(blank);
-      await session.page.evaluate(
-        `(() => { ${seedStorageSource}\nreturn seedStorage(${JSON.stringify(device)}); })()`,
-      );
-      await session.context.unroute(blank);
+      await seedBrowserStorage(session.page, session.desk.url, device);
     },
     async open(path = '/') {
       await session.page.goto(session.desk.url + path, { waitUntil: 'domcontentloaded' });

@@ -1,9 +1,9 @@
 // The home page's app-bar controls in the browser: the search sends its text without accents,
 // and the management agent widens the queue to every agent and back to its own.
-import { signedInDevice } from '../src/testing/e2eSession';
 import { AGENTES_SEED } from '../tools/mock-platform';
 import { headerOf } from '../tools/mock-platform/records';
 import { describeDesk, type DeskSession } from './harness';
+import { signedInAgentDevice } from './device';
 
 jest.setTimeout(120_000);
 
@@ -20,24 +20,13 @@ async function openHome(desk: DeskSession, modoGestao: string): Promise<void> {
     body: '{}',
   });
   if (!reset.ok) throw new Error(`reset: ${reset.status}`);
-  const agent = desk.mock.store.agentePorLogin(AGENTES_SEED.gestora.login);
-  if (!agent) throw new Error('the seeded agent is missing');
   await desk.seedDevice(
-    signedInDevice({
-      email: agent.email,
-      token: agent.token,
-      state: {
-        userLogado: agent.login,
-        userLogadoNome: agent.name,
-        userLogadoEmail: agent.email,
-        idCliente: desk.mock.store.idCliente,
-        socketUrl: desk.mock.socketUrl,
-        canaisUserLogado: agent.canais,
-        depUserLogado: agent.departamentos,
-        modulos: agent.modulos,
-        modoGestao,
-      },
-    }),
+    signedInAgentDevice(desk.mock, AGENTES_SEED.gestora.login, (agent) => ({
+      canaisUserLogado: agent.canais,
+      depUserLogado: agent.departamentos,
+      modulos: agent.modulos,
+      modoGestao,
+    })),
   );
   await desk.open('/');
   await desk.page.getByTestId('home-page').waitFor();

@@ -1,9 +1,9 @@
 import { encodeRows } from '../src/state/persistedEncodings';
 import { encodeCsvRow } from '../src/state/csvRow';
-import { signedInDevice } from '../src/testing/e2eSession';
 import { AGENTES_SEED } from '../tools/mock-platform';
 import { headerOf } from '../tools/mock-platform/records';
 import { describeDesk, type DeskSession } from './harness';
+import { signedInAgentDevice } from './device';
 
 jest.setTimeout(90_000);
 
@@ -13,36 +13,25 @@ const rows = (list: readonly object[]) =>
 /** Ana (channels 1 and 2, departments 1 to 3), signed in with the directories of her sign-in. */
 async function signedInAsAna(s: DeskSession) {
   const { store } = s.mock;
-  const ana = store.agentes.find((a) => a.login === AGENTES_SEED.gestora.login);
-  if (!ana) throw new Error('the seeded agent is missing');
   await s.seedDevice(
-    signedInDevice({
-      email: ana.email,
-      token: ana.token,
-      state: {
-        userLogado: ana.login,
-        userLogadoNome: ana.name,
-        userLogadoEmail: ana.email,
-        idCliente: store.idCliente,
-        socketUrl: s.mock.socketUrl,
-        canaisUserLogado: ana.canais,
-        depUserLogado: ana.departamentos,
-        modoGestao: ana.permissao_gestao,
-        ListaCompletaCanais: rows(store.canais),
-        ListaCompletaDepartamentos: rows(store.departamentos),
-        ListaCompletaAtendentes: rows(
-          store.agentes.map(
-            ({ login, name, departamentos, active, disponivel_para_atendimentos }) => ({
-              login,
-              name,
-              departamentos_todos: departamentos,
-              active,
-              disponivel_para_atendimentos,
-            }),
-          ),
+    signedInAgentDevice(s.mock, AGENTES_SEED.gestora.login, (ana) => ({
+      canaisUserLogado: ana.canais,
+      depUserLogado: ana.departamentos,
+      modoGestao: ana.permissao_gestao,
+      ListaCompletaCanais: rows(store.canais),
+      ListaCompletaDepartamentos: rows(store.departamentos),
+      ListaCompletaAtendentes: rows(
+        store.agentes.map(
+          ({ login, name, departamentos, active, disponivel_para_atendimentos }) => ({
+            login,
+            name,
+            departamentos_todos: departamentos,
+            active,
+            disponivel_para_atendimentos,
+          }),
         ),
-      },
-    }),
+      ),
+    })),
   );
 }
 

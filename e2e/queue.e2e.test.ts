@@ -2,9 +2,9 @@
 // caused by the stand-in's control endpoints, the row taps and the 10-second cycle.
 import type { Locator } from 'playwright-core';
 
-import { signedInDevice } from '../src/testing/e2eSession';
 import { AGENTES_SEED } from '../tools/mock-platform';
 import { describeDesk, type DeskSession } from './harness';
+import { signedInAgentDevice } from './device';
 
 jest.setTimeout(120_000);
 
@@ -37,26 +37,14 @@ const conexoes = (desk: DeskSession) => desk.mock.realtime.openConnections({ age
 async function openHome(desk: DeskSession): Promise<void> {
   // One desk serves the whole file: every scenario starts from the seeded data.
   await control(desk, 'reset');
-  const agent = desk.mock.store.agentePorLogin(AGENTE);
-  if (!agent) throw new Error('the seeded agent is missing');
+  const device = signedInAgentDevice(desk.mock, AGENTE, (agent) => ({
+    canaisUserLogado: agent.canais,
+    depUserLogado: agent.departamentos,
+    modulos: agent.modulos,
+  }));
   // Tags the page's realtime connections with the agent, for the stand-in's count.
   await desk.context.addCookies([{ name: 'agente', value: AGENTE, url: desk.mock.url }]);
-  await desk.seedDevice(
-    signedInDevice({
-      email: agent.email,
-      token: agent.token,
-      state: {
-        userLogado: agent.login,
-        userLogadoNome: agent.name,
-        userLogadoEmail: agent.email,
-        idCliente: desk.mock.store.idCliente,
-        socketUrl: desk.mock.socketUrl,
-        canaisUserLogado: agent.canais,
-        depUserLogado: agent.departamentos,
-        modulos: agent.modulos,
-      },
-    }),
-  );
+  await desk.seedDevice(device);
   await desk.open('/');
   await desk.page.getByTestId('home-page').waitFor();
 }

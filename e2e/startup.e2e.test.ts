@@ -1,6 +1,7 @@
 import { signedInDevice } from '../src/testing/e2eSession';
 import { AGENTES_SEED } from '../tools/mock-platform';
 import { describeDesk, type DeskSession } from './harness';
+import { signedInAgentDevice } from './device';
 
 jest.setTimeout(60_000);
 
@@ -24,21 +25,7 @@ describeDesk('start-up and routes in the browser', (desk) => {
   });
 
   test('a start signed in to the hosted backend with a service token shows the home page', async () => {
-    const agent = desk.mock.store.agentes.find((a) => a.login === AGENTES_SEED.gestora.login);
-    if (!agent) throw new Error('the seeded agent is missing');
-    await desk.seedDevice(
-      signedInDevice({
-        email: agent.email,
-        token: agent.token,
-        state: {
-          userLogado: agent.login,
-          userLogadoNome: agent.name,
-          userLogadoEmail: agent.email,
-          idCliente: desk.mock.store.idCliente,
-          socketUrl: desk.mock.socketUrl,
-        },
-      }),
-    );
+    await desk.seedDevice(signedInAgentDevice(desk.mock, AGENTES_SEED.gestora.login));
     await desk.open('/');
     await spinner(desk).waitFor();
     await homePage(desk).waitFor();

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setApiFetch } from '../../../api/transport';
 import { pushNamed } from '../../../app/router/navigation';
 import { SheetHost } from '../../../kit/hosts/sheets';
-import { setSettings } from '../../../platform/settings/settings';
 import { VXAppState } from '../../../state/VXAppState';
 import { flushPromises, installAppFakes } from '../../../testing/appFixtures';
+import { serveFake, setFakeServiceSettings, type FakeReply } from '../../../testing/fakeService';
 import { renderWithTheme } from '../../../testing/themeProviders';
 import { abrirIniciarAtendimento } from './IniciarAtendimentoWidget';
 
@@ -19,26 +18,18 @@ interface Pedido {
   headers: Record<string, string>;
   body: unknown;
 }
-type Resposta = { status: number; body: unknown } | 'rede';
 
 /** An in-memory service: replies by `rota`, the webhook by address; keeps every request. */
-function servico(respostas: Record<string, Resposta>, segurar?: Promise<void>): Pedido[] {
+function servico(respostas: Record<string, FakeReply>, segurar?: Promise<void>): Pedido[] {
   const pedidos: Pedido[] = [];
-  setApiFetch(async (url, init) => {
-    const headers = Object.fromEntries(init.headers as [string, string][]);
-    const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
-    pedidos.push({ url, rota: headers.rota, headers, body });
-    const chave = url.endsWith('/webhook') ? 'webhook' : (headers.rota ?? '');
-    if (chave === 'iniciar_protocolo') await segurar;
-    const resposta = respostas[chave] ?? { status: 404, body: {} };
-    if (resposta === 'rede') throw new TypeError('Network request failed');
-    const text = JSON.stringify(resposta.body);
-    return {
-      status: resposta.status,
-      headers: { forEach: () => undefined },
-      text: async () => text,
-    } as unknown as Response;
-  });
+  serveFake(
+    async ({ url, rota: chave, headers, body }) => {
+      pedidos.push({ url, rota: headers.rota, headers, body: body ? JSON.parse(body) : undefined });
+      if (chave === 'iniciar_protocolo') await segurar;
+      return respostas[chave] ?? { status: 404, body: {} };
+    },
+    (url) => (url.endsWith('/webhook') ? 'webhook' : undefined),
+  );
   return pedidos;
 }
 
@@ -58,11 +49,7 @@ const mensagens = [
 beforeEach(() => {
   installAppFakes();
   push.mockClear();
-  setSettings({
-    apiBaseUrlProduction: 'https://servico.test/api_system/',
-    apiKey: 'chave-de-teste',
-    staffEmails: '',
-  });
+  setFakeServiceSettings();
   const state = VXAppState.instance();
   state.token = 'tok';
   state.userLogado = 'ana.atendente';
@@ -142,9 +129,9 @@ describe('IniciarAtendimentoWidget', () => {
     });
   });
 
-  test.each<[string, Resposta]>([
+  test.each<[string, FakeReply]>([
     ['a rejection', { status: 400, body: { situacao: 'Protocolo já iniciado' } }],
-    ['no reply', 'rede'],
+    ['no reply', 'network'],
   ])('a start met by %s leaves everything as it was', async (_caso, resposta) => {
     const pedidos = servico({ iniciar_protocolo: resposta });
     const fechou = await abrirEConfirmar();

@@ -87,8 +87,8 @@ export async function ligarGestao(model: HomeControlsModel, rebuild: Rebuild): P
   rebuild();
 }
 
-/** The management icon while the view is on: back to the agent's own filters and queue. */
-export async function desligarGestao(model: HomeControlsModel, rebuild: Rebuild): Promise<void> {
+/** The management view off: the agent's own filters, and no queue shown until it is fetched. */
+export function filtrosProprios(): void {
   const s = state();
   s.gestaoAtivo = false;
   s.gestaoOnOff = s.userLogado;
@@ -97,6 +97,12 @@ export async function desligarGestao(model: HomeControlsModel, rebuild: Rebuild)
   s.deleteAtendimentosFiltrados();
   s.atendimentosFiltrados = [];
   s.update();
+}
+
+/** The management icon while the view is on: back to the agent's own filters and queue. */
+export async function desligarGestao(model: HomeControlsModel, rebuild: Rebuild): Promise<void> {
+  const s = state();
+  filtrosProprios();
   model.retornoFilaPropria = await ListarAtendimentosCall.call({
     token: s.token,
     userLogado: s.gestaoOnOff,
@@ -114,17 +120,25 @@ export async function abrirGrupos(model: HomeControlsModel, rebuild: Rebuild): P
   s.grupoVisivel = '1';
   rebuild();
   model.retornoGrupos = await ListarGruposCall.call({ token: s.token, user: s.userLogado });
-  const grupos = getJsonField(model.retornoGrupos.jsonBody, '$.lista_grupos', true);
-  if (!Array.isArray(grupos)) return;
+  const ordenados = await ordenarGrupos(
+    getJsonField(model.retornoGrupos.jsonBody, '$.lista_grupos', true),
+  );
+  if (ordenados === undefined) return;
+  model.gruposOrdenados = ordenados;
+  s.listaGrupos = ordenados;
+  rebuild();
+}
+
+/** A reply's group list sorted for the cards; none when it is no list or the sort fails. */
+export async function ordenarGrupos(grupos: unknown): Promise<Row[] | undefined> {
+  if (!Array.isArray(grupos)) return undefined;
   try {
-    model.gruposOrdenados = await ordenaGrupo('', grupos as Row[]);
+    return await ordenaGrupo('', grupos as Row[]);
   } catch (error) {
     // An empty list: the view keeps the groups it had.
     log(errorText(error));
-    return;
+    return undefined;
   }
-  s.listaGrupos = model.gruposOrdenados;
-  rebuild();
 }
 
 /** A group field as the cards read it: a missing or null field reads "null". */

@@ -8,11 +8,16 @@ import { setApiFetch } from '../../../api/transport';
 import { setPushSdkAdapter } from '../../../platform/pushSdk';
 import { FakePushSdk } from '../../../platform/pushSdk/fake';
 import { setSecureStoreAdapter } from '../../../platform/secureStore';
-import { setSettings } from '../../../platform/settings/settings';
 import type { Row } from '../../../state/types';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { VXAppState } from '../../../state/VXAppState';
 import { installAppFakes } from '../../../testing/appFixtures';
+import {
+  recordingService,
+  setFakeServiceSettings,
+  type FakeReply,
+  type RecordingService,
+} from '../../../testing/fakeService';
 import { restoredState } from '../../../testing/stateFixtures';
 import { renderWithTheme } from '../../../testing/themeProviders';
 import type { FakeSecureStore } from '../../../platform/secureStore/fake';
@@ -24,25 +29,11 @@ import { PesquisaControl } from './PesquisaControl';
 import { SairControl } from './SairControl';
 import { SinoControl } from './SinoControl';
 
-export const serviceUrl = 'https://servico.test/api_system/';
 export const pushHost = 'https://push.test';
 
-export type Reply = { status?: number; body: unknown } | 'network';
-
-export interface Sent {
-  url: string;
-  rota: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface Desk {
-  /** Reply by `rota` ("push" for the push service); a function sees the request. */
-  replies: Record<string, Reply | ((sent: Sent) => Reply | Promise<Reply>)>;
-  sent: Sent[];
+export interface Desk extends RecordingService {
   sdk: FakePushSdk;
   store: FakeSecureStore;
-  of(rota: string): Sent[];
 }
 
 /** Conversations of several agents; `data_mensagem` as given, newest not first. */
@@ -65,47 +56,20 @@ export function linha(protocolo: string, atendente: string, data: string, extra:
   };
 }
 
-export const fila = (rows: Row[]): Reply => ({ body: { list_protocolos: rows } });
+export const fila = (rows: Row[]): FakeReply => ({ body: { list_protocolos: rows } });
 
 export async function installDesk(push = true): Promise<Desk> {
   installAppFakes();
   const { store } = await restoredState();
-  setSettings({
-    apiBaseUrlProduction: serviceUrl,
-    apiBaseUrlStaging: serviceUrl,
-    apiKey: 'chave-de-teste',
-    staffEmails: '',
+  setFakeServiceSettings({
     pushAppId: '00000000-0000-4000-8000-000000000000',
     pushRestHost: push ? pushHost : '',
     pushRestKey: push ? 'chave-push-de-teste' : '',
   });
-  const desk: Desk = {
-    replies: {},
-    sent: [],
-    sdk: new FakePushSdk(),
-    store,
-    of: (rota) => desk.sent.filter((r) => r.rota === rota),
-  };
+  // Requests to the push service are told apart by their address.
+  const service = recordingService((url) => (url.startsWith(pushHost) ? 'push' : undefined));
+  const desk: Desk = Object.assign(service, { sdk: new FakePushSdk(), store });
   setPushSdkAdapter(desk.sdk);
-  setApiFetch(async (url, init) => {
-    const raw = init.headers ?? [];
-    const headers = Object.fromEntries(
-      Array.isArray(raw) ? (raw as [string, string][]) : Object.entries(raw),
-    );
-    const body = typeof init.body === 'string' ? init.body : '';
-    const rota = url.startsWith(pushHost) ? 'push' : (headers.rota ?? '');
-    const sent: Sent = { url, rota, headers, body };
-    desk.sent.push(sent);
-    const entry = desk.replies[rota];
-    const reply = typeof entry === 'function' ? await entry(sent) : (entry ?? { body: {} });
-    if (reply === 'network') throw new TypeError('Network request failed');
-    const text = JSON.stringify(reply.body);
-    return {
-      status: reply.status ?? 200,
-      headers: { forEach: () => undefined },
-      text: async () => text,
-    } as unknown as Response;
-  });
   const s = VXAppState.instance();
   s.token = 'tok-ana';
   s.userLogado = 'ana.souza';
@@ -166,8 +130,8 @@ export async function renderBarra(model = novoModelo(), mounted = () => true) {
 }
 
 /** A reply the test releases. */
-export function adiada(): { reply: Promise<Reply>; soltar: (r: Reply) => void } {
-  let soltar!: (r: Reply) => void;
-  const reply = new Promise<Reply>((resolve) => (soltar = resolve));
+export function adiada(): { reply: Promise<FakeReply>; soltar: (r: FakeReply) => void } {
+  let soltar!: (r: FakeReply) => void;
+  const reply = new Promise<FakeReply>((resolve) => (soltar = resolve));
   return { reply, soltar };
 }

@@ -43,8 +43,8 @@ async function advance(ms: number): Promise<void> {
   await settle();
 }
 
-const enviar = (socket: { fire(e: string, p: unknown): void }, payload: unknown) =>
-  act(() => socket.fire('mensagem', payload));
+const enviar = (socket: { play(e: string, p: unknown): void }, payload: unknown) =>
+  act(() => socket.play('mensagem', payload));
 
 const chatAberto = {
   evento: 'chat_aberto',

@@ -10,7 +10,7 @@ import {
 import { atualizarUltimaMensagem } from '../../../actions/atualizarUltimaMensagem';
 import { paginateMessages } from '../../../actions/paging';
 import { oneSignalLogin } from '../../../actions/pushService';
-import { geraListaAtendimentos, ordenaGrupo, ultimasMensagens } from '../../../actions/queueLists';
+import { geraListaAtendimentos, ultimasMensagens } from '../../../actions/queueLists';
 import { errorText } from '../../../actions/textForm';
 import { goNamed } from '../../../app/router/navigation';
 import { currentUserReference } from '../../../auth/authState';
@@ -29,6 +29,7 @@ import {
 } from '../../../realtime';
 import type { Row } from '../../../state/types';
 import { VXAppState } from '../../../state/VXAppState';
+import { filtrosProprios, ordenarGrupos } from '../HomeControls/homeControlsActions';
 import type { HomePage2Model } from './HomePage2Model';
 
 export const PERIODO_RECONEXAO_MS = 10_000;
@@ -72,13 +73,7 @@ export async function trabalhoInicial(model: HomePage2Model, page: HomePage): Pr
   if (!(s.autoLogin && s.notificacaoAtiva)) await requestPermission('notifications');
   await oneSignalLogin(s.userLogado);
   if (!page.mounted()) return;
-  s.gestaoAtivo = false;
-  s.gestaoOnOff = s.userLogado;
-  s.gestaoDepsOnOff = s.depUserLogado;
-  s.gestaoCanaisOnOff = s.canaisUserLogado;
-  s.deleteAtendimentosFiltrados();
-  s.atendimentosFiltrados = [];
-  s.update();
+  filtrosProprios();
   await Promise.all([iniciarCiclo(model, page), primeiraCarga(model, page)]);
 }
 
@@ -141,15 +136,12 @@ export async function primeiraCarga(model: HomePage2Model, page: HomePage): Prom
   await nextFrame();
   await ultimasMensagens(rows);
   model.retornoGruposInicial = await ListarGruposCall.call({ token: s.token, user: s.userLogado });
-  const grupos = getJsonField(model.retornoGruposInicial.jsonBody, '$.lista_grupos');
-  if (!Array.isArray(grupos)) return;
-  try {
-    model.gruposOrdenadosInicial = await ordenaGrupo('', grupos as Row[]);
-  } catch (error) {
-    log(errorText(error));
-    return;
-  }
-  s.listaGrupos = model.gruposOrdenadosInicial;
+  const ordenados = await ordenarGrupos(
+    getJsonField(model.retornoGruposInicial.jsonBody, '$.lista_grupos'),
+  );
+  if (ordenados === undefined) return;
+  model.gruposOrdenadosInicial = ordenados;
+  s.listaGrupos = ordenados;
   page.refresh();
 }
 

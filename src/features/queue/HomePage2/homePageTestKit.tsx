@@ -8,65 +8,46 @@ import { setPermissionsAdapter } from '../../../platform/permissions';
 import { createFakePermissions, type FakePermissions } from '../../../platform/permissions/fake';
 import { setPushSdkAdapter } from '../../../platform/pushSdk';
 import { FakePushSdk } from '../../../platform/pushSdk/fake';
-import { setSettings } from '../../../platform/settings/settings';
-import { setSocketFactory, type RealtimeSocket } from '../../../realtime';
+import { setSocketFactory } from '../../../realtime';
 import type { Row } from '../../../state/types';
 import { VXAppState } from '../../../state/VXAppState';
 import { installAppFakes } from '../../../testing/appFixtures';
+import {
+  recordingService,
+  setFakeServiceSettings,
+  type FakeReply,
+  type RecordingService,
+} from '../../../testing/fakeService';
+import { FakeSocket as PlayedSocket } from '../../../testing/realtimeFixtures';
 import { renderWithTheme } from '../../../testing/themeProviders';
 import { HomePage2Widget } from './HomePage2Widget';
 
-export const serviceUrl = 'https://servico.test/api_system/';
 export const socketUrl = 'https://rt.test/';
 
-export type Reply = { status?: number; body: unknown } | 'network';
-
-export interface Sent {
-  url: string;
-  rota: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
 /** A socket whose events the test sends; it counts as open until disconnected. */
-export class FakeSocket implements RealtimeSocket {
-  private readonly listeners = new Map<string, ((...args: never[]) => void)[]>();
-  readonly emitted: unknown[][] = [];
+export class FakeSocket extends PlayedSocket {
   connected = false;
 
-  on(event: string, listener: (...args: never[]) => void): this {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-    return this;
-  }
-  emit(event: string, ...args: unknown[]): this {
-    this.emitted.push([event, ...args]);
-    return this;
-  }
-  connect(): this {
+  override connect(): this {
+    super.connect();
     this.connected = true;
-    this.fire('connect');
+    this.play('connect');
     return this;
   }
-  disconnect(): this {
+  override disconnect(): this {
+    super.disconnect();
     this.connected = false;
     return this;
   }
-  fire(event: string, ...args: unknown[]): void {
-    for (const listener of this.listeners.get(event) ?? [])
-      (listener as (...a: unknown[]) => void)(...args);
-  }
 }
 
-export interface Desk {
-  replies: Record<string, Reply | ((sent: Sent) => Reply)>;
-  sent: Sent[];
+/** Requests of one `rota` ("webhook" for the webhook address) through `of`. */
+export interface Desk extends RecordingService {
   sockets: FakeSocket[];
   /** How many webhook posts had been sent when each socket was made. */
   webhooksBeforeSocket: number[];
   permissions: FakePermissions;
   sdk: FakePushSdk;
-  /** Requests of one `rota` ("webhook" for the webhook address). */
-  of(rota: string): Sent[];
 }
 
 /** Rows of the queue: served and waiting conversations numbered from `from`. */
@@ -92,21 +73,14 @@ export function rows(status: 'AE' | 'AA', count: number, from = 1, extra: Row = 
 
 export function installDesk(): Desk {
   installAppFakes();
-  setSettings({
-    apiBaseUrlProduction: serviceUrl,
-    apiBaseUrlStaging: serviceUrl,
-    apiKey: 'chave-de-teste',
-    staffEmails: '',
-  });
-  const desk: Desk = {
-    replies: {},
-    sent: [],
-    sockets: [],
-    webhooksBeforeSocket: [],
+  setFakeServiceSettings();
+  const service = recordingService((url) => (url.endsWith('webhook') ? 'webhook' : undefined));
+  const desk: Desk = Object.assign(service, {
+    sockets: [] as FakeSocket[],
+    webhooksBeforeSocket: [] as number[],
     permissions: createFakePermissions(),
     sdk: new FakePushSdk(),
-    of: (rota) => desk.sent.filter((r) => r.rota === rota),
-  };
+  });
   setPermissionsAdapter(desk.permissions);
   setPushSdkAdapter(desk.sdk);
   setSocketFactory(() => {
@@ -114,22 +88,6 @@ export function installDesk(): Desk {
     desk.sockets.push(socket);
     desk.webhooksBeforeSocket.push(desk.of('webhook').length);
     return socket;
-  });
-  setApiFetch(async (url, init) => {
-    const headers = Object.fromEntries((init.headers ?? []) as [string, string][]);
-    const body = typeof init.body === 'string' ? init.body : '';
-    const rota = url.endsWith('webhook') ? 'webhook' : (headers.rota ?? '');
-    const sent: Sent = { url, rota, headers, body };
-    desk.sent.push(sent);
-    const entry = desk.replies[rota];
-    const reply = typeof entry === 'function' ? entry(sent) : (entry ?? { body: {} });
-    if (reply === 'network') throw new TypeError('Network request failed');
-    const text = JSON.stringify(reply.body);
-    return {
-      status: reply.status ?? 200,
-      headers: { forEach: () => undefined },
-      text: async () => text,
-    } as unknown as Response;
   });
   const s = VXAppState.instance();
   s.token = 'tok-ana';
@@ -173,6 +131,6 @@ export async function renderHome() {
   return view;
 }
 
-export const queue = (list: Row[]): Reply => ({ body: { list_protocolos: list } });
+export const queue = (list: Row[]): FakeReply => ({ body: { list_protocolos: list } });
 
 export { screen };

@@ -50,14 +50,17 @@ function mensagensDe(reply: ApiCallResponse): Row[] {
   return Array.isArray(lista) ? (lista as Row[]) : [];
 }
 
-/** A served row: the chat page opens at once; its messages and flags follow. */
-export async function tocarAtendimento(
+/**
+ * Opens the chat page for a row and makes it the current conversation, its messages still
+ * empty: the count is set now, the list once the caller has read the reply's flags.
+ */
+async function abrirConversa(
   model: HomePage2Model,
-  page: HomePage,
   row: Row,
-): Promise<void> {
+  durationMs: number,
+): Promise<{ reply: ApiCallResponse; mensagens: Row[] }> {
   const s = VXAppState.instance();
-  abrirChat(row, 500);
+  abrirChat(row, durationMs);
   const reply = await pedirMensagens(row);
   model.retornoMensagens = reply;
   s.idTriagemAtual = campo(row, 'id_triagem');
@@ -66,6 +69,17 @@ export async function tocarAtendimento(
   const mensagens = mensagensDe(reply);
   s.qtdMensagens = mensagens.length;
   s.rolarParaBaixo = true;
+  return { reply, mensagens };
+}
+
+/** A served row: the chat page opens at once; its messages and flags follow. */
+export async function tocarAtendimento(
+  model: HomePage2Model,
+  page: HomePage,
+  row: Row,
+): Promise<void> {
+  const s = VXAppState.instance();
+  const { reply, mensagens } = await abrirConversa(model, row, 500);
   const tipoApi = ListarMsgAtendimentoCall.tipoApi(reply.jsonBody);
   if (tipoApi === null) return;
   s.apiOficial = tipoApi === '3';
@@ -85,15 +99,7 @@ export async function tocarAtendimento(
 export async function tocarEspera(model: HomePage2Model, page: HomePage, row: Row): Promise<void> {
   const s = VXAppState.instance();
   if (s.gestaoAtivo) {
-    abrirChat(row, 1000);
-    const reply = await pedirMensagens(row);
-    model.retornoMensagens = reply;
-    s.idTriagemAtual = campo(row, 'id_triagem');
-    s.protocoloAtual = campo(row, 'protocolo');
-    s.msgProtocolo = [];
-    const mensagens = mensagensDe(reply);
-    s.qtdMensagens = mensagens.length;
-    s.rolarParaBaixo = true;
+    const { mensagens } = await abrirConversa(model, row, 1000);
     s.update();
     s.msgProtocolo = mensagens;
     page.refresh();

@@ -3,11 +3,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { setApiFetch } from '../../../api';
 import { DialogHost, SheetHost, SnackbarHost } from '../../../kit/hosts';
-import { setSettings } from '../../../platform/settings/settings';
 import { VXAppState } from '../../../state/VXAppState';
 import { installAppFakes } from '../../../testing/appFixtures';
+import { fakeResponse, serveFake, setFakeServiceSettings } from '../../../testing/fakeService';
 import { ThemeTestProviders } from '../../../testing/themeProviders';
 
 export interface Recebido {
@@ -27,38 +26,31 @@ type Handler = (req: Recebido) => Resposta | Promise<Resposta>;
 const base = 'http://servico.test/api_system/';
 export const socketUrl = 'http://tempo-real.test/';
 
-function reply({ status = 200, body = {} }: Resposta): Response {
-  const text = JSON.stringify(body);
-  return {
-    status,
-    headers: new Map<string, string>(),
-    text: async () => text,
-  } as unknown as Response;
-}
+/** The body text as JSON; none when the request had none. */
+const json = (text: string): unknown => (text === '' ? undefined : JSON.parse(text));
 
 /** Answers each request by its `rota` (webhook and push posts by their address). */
 export function fakeService(handlers: Record<string, Handler>) {
   const recebidos: Recebido[] = [];
-  const answer = async (req: Recebido): Promise<Response> => {
+  const answer = async (req: Recebido): Promise<Resposta> => {
     recebidos.push(req);
     const handler = handlers[req.rota] ?? (() => ({ body: { status: 200 } }));
-    return reply(await handler(req));
+    return handler(req);
   };
-  setApiFetch(async (url, init) => {
-    const headers: Record<string, string> = {};
-    for (const [name, value] of init.headers as [string, string][]) headers[name] = value;
-    const rota = url.startsWith(socketUrl) ? 'webhook' : (headers.rota ?? '');
-    const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
-    return answer({ url, rota, headers, body });
-  });
+  serveFake(
+    ({ url, rota, headers, body }) => answer({ url, rota, headers, body: json(body) }),
+    (url) => (url.startsWith(socketUrl) ? 'webhook' : undefined),
+  );
   // The push request goes straight through the platform's fetch.
   globalThis.fetch = jest.fn(async (url: unknown, init?: RequestInit) =>
-    answer({
-      url: String(url),
-      rota: 'push',
-      headers: {},
-      body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-    }),
+    fakeResponse(
+      await answer({
+        url: String(url),
+        rota: 'push',
+        headers: {},
+        body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+      }),
+    ),
   ) as typeof fetch;
   return {
     recebidos,
@@ -67,17 +59,15 @@ export function fakeService(handlers: Record<string, Handler>) {
 }
 
 export function installModalSettings(): void {
-  setSettings({
-    apiBaseUrlProduction: base,
-    apiBaseUrlStaging: base,
-    staffEmails: '',
-    apiKey: 'chave-de-teste',
-    pushRestHost: 'http://push.test',
-    pushRestKey: 'chave-push-de-teste',
-    pushAppId: 'app-de-teste',
-  });
+  setFakeServiceSettings(
+    {
+      pushRestHost: 'http://push.test',
+      pushRestKey: 'chave-push-de-teste',
+      pushAppId: 'app-de-teste',
+    },
+    base,
+  );
 }
-
 export const canais = [
   { canal: '1', nome_canal: 'WhatsApp Vendas', tipo_api: '1' },
   { canal: '2', nome_canal: 'WhatsApp Oficial', tipo_api: '3' },

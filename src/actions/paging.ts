@@ -16,7 +16,7 @@ function dataHora(msg: Row): unknown {
 
 /** The newest page of group messages, oldest first; an empty list when a date does not parse. */
 export async function paginateMessages(msgs: Row[]): Promise<Row[]> {
-  logDevOf(() => `ENTROU ---- ${textForm(msgs)}`);
+  logDevOf(() => `ENTROU ---- ${textForm(msgs)}`, 'ENTROU ----');
   try {
     sortByDateTime(msgs, dataHora, false);
     return msgs.slice(Math.max(0, msgs.length - TAMANHO_PAGINA));

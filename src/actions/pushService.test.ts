@@ -5,7 +5,14 @@ import { FakePushSdk } from '../platform/pushSdk/fake';
 import { setSettings } from '../platform/settings/settings';
 import { VXAppState } from '../state/VXAppState';
 import { captureLog } from '../testing/kitLog';
-import { getFCM, oneSigalInit, oneSignalIn, oneSignalLogin, oneSignalLogOut } from './pushService';
+import {
+  getFCM,
+  oneSigalInit,
+  oneSignalIn,
+  oneSignalLogin,
+  oneSignalLogOut,
+  pushRestAddress,
+} from './pushService';
 
 const logs = captureLog();
 const appId = '5f0c2f9e-3b1a-4c77-9d0e-2a6b8c4d1e3f';
@@ -82,4 +89,13 @@ test.each([
   messaging.tokenError = tokenError;
   setPushMessagingAdapter(messaging);
   expect(await getFCM()).toBe(expected);
+});
+
+test.each([
+  ['push.tavolix.test', 'https://push.tavolix.test/api/v1/notifications'],
+  ['httpush.tavolix.test', 'https://httpush.tavolix.test/api/v1/notifications'],
+  ['https://push.tavolix.test/', 'https://push.tavolix.test/api/v1/notifications'],
+  ['http://127.0.0.1:4010', 'http://127.0.0.1:4010/api/v1/notifications'],
+])('the REST address of host %p is %p', (host, address) => {
+  expect(pushRestAddress(host)).toBe(address);
 });

@@ -73,12 +73,17 @@ interface PushRest {
 }
 
 /** Address and headers of the REST endpoint; none while the REST key is not set. */
+/** The notifications endpoint of a REST host; a bare host name is reached over https. */
+export function pushRestAddress(pushRestHost: string): string {
+  const host = /^https?:\/\//i.test(pushRestHost) ? pushRestHost : `https://${pushRestHost}`;
+  return `${host.replace(/\/+$/, '')}/api/v1/notifications`;
+}
+
 function pushRest(): PushRest | null {
   const { pushRestHost, pushRestKey, pushAppId } = settings();
   if (!pushRestKey || !pushRestHost) return null;
-  const host = pushRestHost.startsWith('http') ? pushRestHost : `https://${pushRestHost}`;
   return {
-    address: `${host.replace(/\/+$/, '')}/api/v1/notifications`,
+    address: pushRestAddress(pushRestHost),
     headers: {
       Authorization: `BASIC ${pushRestKey}`,
       'content-type': 'application/json',
@@ -132,7 +137,7 @@ export async function socketTransferenciaAtendimento(
   remetente: string,
   destinatario: string,
 ): Promise<void> {
-  logDev(destinatario);
+  log(destinatario);
   const rest = pushRest();
   if (!rest) return;
   const { transferCookie } = settings();

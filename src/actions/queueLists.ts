@@ -104,7 +104,7 @@ export async function ordenaGrupo(idGrupo: string, grupos: Row[]): Promise<Row[]
   if (!grupos || grupos.length === 0) {
     throw new Error('A lista de grupos está vazia ou é inválida.');
   }
-  logDevOf(() => `GRUPOS --- ${textForm(grupos)}`);
+  logDevOf(() => `GRUPOS --- ${textForm(grupos)}`, 'GRUPOS ---');
   const counts = new Map(grupos.map((grupo) => [grupo, msgPendentes(grupo)]));
   grupos.sort((a, b) => (counts.get(b) ?? 0) - (counts.get(a) ?? 0));
   if (idGrupo !== '') {

@@ -1,5 +1,5 @@
 // Text forms of JSON values for comparisons and console lines.
-import { logDev } from '../kit/log';
+import { log, logDev } from '../kit/log';
 
 /** A text as it is; absent as "null"; a list or object as its JSON text; others by `String`. */
 export function textForm(value: unknown): string {
@@ -23,7 +23,11 @@ export function errorText(error: unknown): string {
 const isDev = (): boolean =>
   typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
-/** A development-only console line whose text (a whole payload) is built only when printed. */
-export function logDevOf(make: () => string): void {
+/**
+ * A console line holding a whole payload, built only when printed: in development builds;
+ * elsewhere only its fixed text, when it has one.
+ */
+export function logDevOf(make: () => string, fixed?: string): void {
   if (isDev()) logDev(make());
+  else if (fixed !== undefined) log(fixed);
 }

@@ -70,7 +70,7 @@ export async function handleEvento(payload: unknown, env: DispatchEnv): Promise<
 
 async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
   const { state, callbacks: cb } = env;
-  logDevOf(() => `Evento recebido: ${textForm(p)}`);
+  logDevOf(() => `Evento recebido: ${textForm(p)}`, 'Evento recebido:');
 
   const protocolo = () => textForm(field(p, 'protocolo'));
   const me = () => field(p, 'usuario') === env.agentLogin;

@@ -24,6 +24,13 @@ const queue = JSON.stringify({
 test.each([
   ['the first row of the protocol', 'Obrigado!', 200, queue, '2024002'],
   ['no row of the protocol', 'Nova mensagem', 200, queue, '2024009'],
+  [
+    'a row whose protocol is a number',
+    'Bom dia',
+    200,
+    '{"list_protocolos":[{"protocolo":2024001,"ultima_mensagem":"Bom dia"}]}',
+    '2024001',
+  ],
   ['a failed request', 'Nova mensagem', 500, queue, '2024001'],
   ['a reply without the list', 'Nova mensagem', 200, '{"status":200}', '2024001'],
   ['a reply that is no JSON', 'Nova mensagem', 200, '<html>', '2024001'],

@@ -1,5 +1,5 @@
 import { ListarAtendimentosCall } from '../api';
-import { field } from '../kit/functions/rows';
+import { field, textOf } from '../kit/functions/rows';
 import { VXAppState } from '../state/VXAppState';
 
 const NOVA_MENSAGEM = 'Nova mensagem';
@@ -15,8 +15,7 @@ export async function ultimaMensagem(protocolo: string): Promise<string> {
   });
   if (!reply.succeeded) return NOVA_MENSAGEM;
   const row = (ListarAtendimentosCall.atendimentos(reply.jsonBody) ?? []).find(
-    (r) => field(r, 'protocolo') === protocolo,
+    (r) => textOf(field(r, 'protocolo')) === protocolo,
   );
-  const texto = field(row, 'ultima_mensagem');
-  return typeof texto === 'string' ? texto : NOVA_MENSAGEM;
+  return textOf(field(row, 'ultima_mensagem')) ?? NOVA_MENSAGEM;
 }

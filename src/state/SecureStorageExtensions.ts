@@ -55,8 +55,8 @@ export class SecureStorageExtensions {
     return this.writeSync(key, encodeCsvRow(value));
   }
 
-  /** Goes to the store at once, outside the write lock. */
-  delete(key: string): Promise<void> {
-    return this.store.deleteItem(key);
+  /** Goes to the store at once, outside the write lock; a failure only rejects (never throws). */
+  async delete(key: string): Promise<void> {
+    await this.store.deleteItem(key);
   }
 }

@@ -150,6 +150,23 @@ describe('stored fields', () => {
     },
   );
 
+  test('a store whose delete fails, even at once, does not reach the caller', async () => {
+    const { state, store } = await restoredState({ vx_token: 'tok' });
+    store.deleteItem = () => {
+      throw new Error('keystore locked');
+    };
+    const printed: string[] = [];
+    const sink = setLogSink((text) => printed.push(text));
+    try {
+      expect(() => state.deleteToken()).not.toThrow();
+      await settle();
+    } finally {
+      setLogSink(sink);
+    }
+    expect(printed).toEqual(["Can't delete persisted state."]);
+    expect(state.token).toBe('tok');
+  });
+
   test('sign-out deletes the token, then stores the empty text, which reads back empty', async () => {
     const { state, store } = await restoredState({ vx_token: 'tok' });
     state.deleteToken();

@@ -1,6 +1,6 @@
 // Native platforms; the browser build takes platformStore.web.ts.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { fileEntries } from './fileEntries';
 import { NativeSecureStore } from './nativeSecureStore';
 import { randomBytes } from './randomBytes';
 import type { SecureStoreAdapter } from './types';
@@ -12,7 +12,7 @@ export function createPlatformSecureStore(): SecureStoreAdapter {
       getItemAsync: (key) => SecureStore.getItemAsync(key, options),
       setItemAsync: (key, value) => SecureStore.setItemAsync(key, value, options),
     },
-    AsyncStorage,
+    fileEntries(),
     randomBytes,
   );
 }

@@ -130,8 +130,9 @@ export class Realtime {
 /**
  * What the platform does with a webhook event: "reconectar" makes every client of the room
  * close itself (the page opens a new one right after); a conversation event is relayed to
- * the room, with the protocol of its triage added so that the clients' open-conversation
- * test can apply; "homePage" and anything else only gets recorded.
+ * the room as it came (its status codes are the ones the clients read), with the protocol of
+ * its triage added so that the clients' open-conversation test can apply; "homePage" and
+ * anything else only gets recorded.
  */
 export function relayWebhook(store: MockStore, realtime: Realtime, corpo: unknown): void {
   if (typeof corpo !== 'object' || corpo === null || Array.isArray(corpo)) return;

@@ -226,6 +226,7 @@ export async function startMockPlatform(options: MockPlatformOptions = {}): Prom
       const evento = lerJson(corpo);
       webhooks.add({ time: new Date().toISOString(), headers: pares, body: evento });
       relayWebhook(store, realtime, evento);
+      // The desk never reads a webhook reply: a plain confirmation.
       responderJson(res, 200, { status: 200, situacao: 'Evento recebido.' });
     } else if (url.pathname === PUSH_PATH && metodo === 'POST') {
       // Recorded only; the application reads nothing of this reply but its status.

@@ -17,6 +17,8 @@ export const rotasAtendimentos: TabelaRotas = {
     metodo: 'GET',
     handle({ store, headers }) {
       const status = listaIds(headers.texto('status'));
+      // A search without match is an empty list, never a `situacao` (which the home search
+      // takes as a refusal).
       return ok({
         list_protocolos: store.fila({
           usuario: headers.texto('usuario'),
@@ -210,6 +212,7 @@ export const rotasAtendimentos: TabelaRotas = {
         conteudo: template.conteudo,
         tipo_msg: 'text',
       });
+      // Not read by the desk beyond its status.
       return feito('Template enviado com sucesso.', { id_msg_bd: mensagem.id_msg_bd });
     },
   },

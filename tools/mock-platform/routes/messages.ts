@@ -44,6 +44,7 @@ export const rotasMensagens: TabelaRotas = {
         ...(caption === undefined ? {} : { caption }),
         ...(reply === '' ? {} : { reply }),
       });
+      // The desk judges a send by its HTTP status alone; the ids are extra.
       return feito('Mensagem enviada com sucesso.', {
         id_msg_bd: mensagem.id_msg_bd,
         id_msg_zap: mensagem.id_msg_zap,

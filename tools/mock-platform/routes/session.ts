@@ -19,6 +19,7 @@ export const rotasSessao: TabelaRotas = {
     publica: true,
     handle({ store, headers }) {
       const agente = credenciais(store, headers);
+      // The desk only tests `status` for 400; a success says 200.
       return ok({
         status: 200,
         token_integracao: agente.token,

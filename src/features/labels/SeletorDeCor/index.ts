@@ -1,0 +1,2 @@
+export { SeletorDeCor, SeletorDeCorUpdate, type SeletorDeCorProps } from './SeletorDeCor';
+export { corParaHexadecimal, hexStringToColor } from './corTexto';

@@ -1,16 +1,23 @@
-import type { AudioPlayerAdapter } from './types';
+import type { AudioAdapter } from './types';
 
-export type { AudioPlayerAdapter } from './types';
+export type {
+  AudioAdapter,
+  AudioPlayer,
+  AudioRecorder,
+  AudioSource,
+  PlaybackStatus,
+  RecorderState,
+} from './types';
 
-let current: AudioPlayerAdapter | undefined;
+let current: AudioAdapter | undefined;
 
-/** Tests choose the player; undefined goes back to the platform's own. */
-export function setAudioAdapter(adapter: AudioPlayerAdapter | undefined): void {
+/** Tests choose the audio; undefined goes back to the platform's own. */
+export function setAudioAdapter(adapter: AudioAdapter | undefined): void {
   current = adapter;
 }
 
-/** The chosen player; the platform's own is loaded on first use (plain Node never loads it). */
-export function audioAdapter(): AudioPlayerAdapter {
+/** The chosen audio; the platform's own is loaded on first use (plain Node never loads it). */
+export function audioAdapter(): AudioAdapter {
   if (!current) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const platform = require('./expoAudio') as typeof import('./expoAudio');

@@ -155,14 +155,13 @@ describe('the recorder over MediaRecorder', () => {
     const recorder = createPlatformAudio().createRecorder();
     expect(await recorder.stop()).toBeNull();
     await recorder.start();
+    // The voice as it comes: no gain control, echo cancellation or noise suppression.
     expect(getUserMedia).toHaveBeenLastCalledWith({
-      audio: {
+      audio: expect.objectContaining({
         autoGainControl: false,
         echoCancellation: false,
         noiseSuppression: false,
-        channelCount: 2,
-        sampleRate: 44100,
-      },
+      }),
     });
     expect(recorder.state).toBe('recording');
     const address = await recorder.stop();

@@ -90,7 +90,8 @@ export class FakeAudio implements AudioAdapter {
       get released() {
         return released;
       },
-      reach: (position, buffered) => report({ position, buffered }),
+      reach: (position, buffered) =>
+        report(buffered === undefined ? { position } : { position, buffered }),
       finish: () => {
         sounding = false;
         report({ position: duration, completed: true });

@@ -34,6 +34,8 @@ export function playerOver(
   };
   let ready = false;
   let released = false;
+  // The engine is driven only between a load and the release.
+  const live = () => ready && !released;
 
   const publish = (change: Partial<PlaybackStatus>) => {
     if (released) return;
@@ -48,19 +50,19 @@ export function playerOver(
     async load(source) {
       const duration = await engine.open(sourceUri(source));
       ready = true;
-      if (status.playing && !released) engine.start();
+      if (status.playing && live()) engine.start();
       return duration;
     },
     play() {
-      if (ready) engine.start();
+      if (live()) engine.start();
       publish({ playing: true });
     },
     pause() {
-      if (ready) engine.halt();
+      if (live()) engine.halt();
       publish({ playing: false });
     },
     async seekToStart() {
-      if (ready) await engine.rewind();
+      if (live()) await engine.rewind();
       publish({ position: 0 });
     },
     get status() {

@@ -1,0 +1,2 @@
+export { AudioManualWidget, type AudioManualWidgetProps } from './AudioManualWidget';
+export { carregaAudioFile, nomeArquivoAudio } from './carregaAudioFile';

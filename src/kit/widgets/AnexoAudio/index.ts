@@ -1,0 +1,1 @@
+export { AnexoAudioWidget, carregaAudio } from './AnexoAudioWidget';

@@ -1,0 +1,5 @@
+/** A player opens only web addresses given by the service: never a local file or another scheme. */
+export function enderecoWeb(texto: string): string {
+  if (!/^https?:\/\/[^\s/?#]+/i.test(texto)) throw new Error(`Endereço não suportado: ${texto}`);
+  return texto;
+}

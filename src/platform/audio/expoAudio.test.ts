@@ -194,10 +194,12 @@ describe('the recorder', () => {
     expect(native.prepareToRecordAsync).toHaveBeenCalled();
     await expect(recorder.stop()).resolves.toBe('file:///data/files/audio_1767225600000.m4a');
     expect(recorder.state).toBe('idle');
-    // The recorder is kept: a second recording prepares it again.
+    // The recorder is kept: each recording prepares it again, ending one still running.
+    await recorder.start();
     await recorder.start();
     expect(mockRecorders).toHaveLength(1);
-    expect(native.prepareToRecordAsync).toHaveBeenCalledTimes(2);
+    expect(native.prepareToRecordAsync).toHaveBeenCalledTimes(3);
+    expect(native.stop).toHaveBeenCalledTimes(2);
   });
 
   test('a recording that cannot be moved is given where the platform left it', async () => {

@@ -91,6 +91,8 @@ function expoRecorder(): AudioRecorder {
     },
     async start() {
       recorder ??= new AudioModule.AudioRecorder(recorderOptions());
+      // A recording still running is dropped: the new one replaces it.
+      if (recorder.isRecording) await recorder.stop();
       await recorder.prepareToRecordAsync();
       name = `audio_${Date.now()}.m4a`;
       recorder.record();

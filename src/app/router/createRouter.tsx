@@ -41,6 +41,10 @@ function errorPage(notifier: AppStateNotifier): ComponentType {
   };
 }
 
+// Every page is held to the window: on the web the stack would otherwise let a card grow with
+// its content (the body does not scroll), so lists would neither scroll nor virtualise.
+const screenOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
+
 const transitionOf = ({ route }: { route: { params?: object } }) =>
   transitionOptions(readTransitionInfo((route.params as RouteParams | undefined)?.[extraParamKey]));
 
@@ -55,7 +59,7 @@ export function createRouter(notifier: AppStateNotifier) {
 
   function Router() {
     return (
-      <Stack.Navigator initialRouteName="_initialize" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="_initialize" screenOptions={screenOptions}>
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} options={transitionOf} />
         ))}

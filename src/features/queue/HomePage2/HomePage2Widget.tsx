@@ -392,6 +392,8 @@ export function HomePage2Widget() {
                 vazioAtendimento
               ) : (
                 <ListaFila
+                  // Each tab keeps a list of its own: the other tab's scroll offset never carries over.
+                  key="lista-atendimento"
                   testID="lista-atendimento"
                   linhas={servidos}
                   status="AE"
@@ -405,6 +407,7 @@ export function HomePage2Widget() {
               vazioEspera
             ) : (
               <ListaFila
+                key="lista-espera"
                 testID="lista-espera"
                 linhas={esperando}
                 status="AA"

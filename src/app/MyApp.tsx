@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
 import { tavolixFirebaseUserStream } from '../auth/authState';
 import { authenticatedUserStream, jwtTokenStream } from '../auth/userStreams';
@@ -10,6 +10,7 @@ import { PageSpinner } from '../kit/hosts/PageSpinner';
 import { bindSheetNavigation, SheetHost, sheetNavigationChanged } from '../kit/hosts/sheets';
 import { SnackbarHost } from '../kit/hosts/snackbar';
 import { routeObserver } from '../kit/utils/lists';
+import { paperTheme } from '../kit/theme/paperTheme';
 import { resolveBrightness, ThemeModeProvider } from '../kit/theme/useVexaTheme';
 import { VexaTheme } from '../kit/theme/VexaTheme';
 import { fcmTokenUserStream } from '../push/fcmTokenUserStream';
@@ -56,7 +57,7 @@ export function MyApp() {
   const { Router, linking } = router;
   return (
     <ThemeModeProvider mode={themeMode}>
-      <PaperProvider theme={brightness === 'dark' ? MD2DarkTheme : MD2LightTheme}>
+      <PaperProvider theme={paperTheme(VexaTheme.of(brightness))}>
         <View style={styles.root}>
           <NavigationContainer
             ref={navigationRef}

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { createHostStore } from './hostStore';
@@ -56,13 +57,18 @@ export function DialogHost() {
           <Dialog.Content>
             <Text variant="bodyMedium">{entry.message}</Text>
           </Dialog.Content>
-          <Dialog.Actions>
-            <Button uppercase={false} onPress={() => remove(entry.id)}>
+          {/* Not Dialog.Actions: it makes its buttons' labels upper case. */}
+          <View style={styles.acoes}>
+            <Button testID="dialogo-ok" uppercase={false} compact onPress={() => remove(entry.id)}>
               Ok
             </Button>
-          </Dialog.Actions>
+          </View>
         </Dialog>
       ))}
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  acoes: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 8 },
+});

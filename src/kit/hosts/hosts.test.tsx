@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { installAppFakes } from '../../testing/appFixtures';
+import { lightTheme, paperTheme } from '../theme';
 import { DialogHost, mostrarAlgoDeuErrado, mostrarAviso } from './dialogs';
 import { clearSheets, close, SheetHost, showModalBottomSheet } from './sheets';
 import { hideCurrentSnackbar, showSnackbar, SnackbarHost } from './snackbar';
@@ -11,7 +12,7 @@ beforeEach(() => installAppFakes());
 
 function renderHosts() {
   render(
-    <PaperProvider>
+    <PaperProvider theme={paperTheme(lightTheme)}>
       <SheetHost />
       <SnackbarHost />
       <DialogHost />
@@ -60,6 +61,17 @@ describe('dialogs and snackbars', () => {
     await act(async () => fireEvent.press(screen.getByText('Ok')));
     expect(closed).toBe(true);
     expect(screen.queryByText('Aviso!')).toBeNull();
+  });
+
+  test('the alert draws in the desk\'s face and palette: "Ok" as written, in the brand green', () => {
+    renderHosts();
+    act(() => void mostrarAviso('Aviso!', 'Mensagem'));
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style('Ok')).toMatchObject({ color: 'rgba(16, 193, 125, 1)' });
+    expect(style('Ok').textTransform).not.toBe('uppercase');
+    for (const text of ['Aviso!', 'Mensagem', 'Ok']) {
+      expect(style(text).fontFamily).toMatch(/^ReadexPro_/);
+    }
   });
 
   test.each([

@@ -1,5 +1,6 @@
 export { type Color, toCssColor } from './colors';
-export { override, type OverrideOptions, TextStyleHelper } from './textStyles';
+export { bodyText, override, type OverrideOptions, TextStyleHelper } from './textStyles';
+export { paperTheme } from './paperTheme';
 export { ThemeModeProvider, resolveBrightness, useThemeMode, useVexaTheme } from './useVexaTheme';
 export {
   type Brightness,

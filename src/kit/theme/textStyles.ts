@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { fontFace } from '../fonts';
 import { type Color, toCssColor } from './colors';
+import { lightTheme } from './VexaTheme';
 
 /** Font size that a style without one renders at. */
 const defaultFontSize = 14;
@@ -48,3 +49,15 @@ export function override(base: TextStyle, options: OverrideOptions): TextStyle {
 }
 
 export const TextStyleHelper = { override };
+
+/**
+ * `bodyMedium` in Readex Pro with the given colour, size and weight: the style most texts of
+ * the desk derive from, for screens whose colours do not follow the theme mode.
+ */
+export function bodyText(options: Omit<OverrideOptions, 'fontFamily' | 'letterSpacing'> = {}) {
+  return override(lightTheme.bodyMedium, {
+    fontFamily: 'Readex Pro',
+    letterSpacing: 0,
+    ...options,
+  });
+}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { toCssColor } from '../../kit/theme/colors';
+import { bodyText } from '../../kit/theme/textStyles';
 import { useVexaTheme } from '../../kit/theme/useVexaTheme';
 
 /** Stands in for a page that is not built yet: its route name and the arguments it was given. */
@@ -24,7 +25,9 @@ export function PlaceholderPage({
     >
       <Text style={[styles.title, { color }]}>{name}</Text>
       {Object.entries(args).map(([key, value]) =>
-        value === undefined ? null : <Text key={key} style={{ color }}>{`${key}: ${value}`}</Text>,
+        value === undefined ? null : (
+          <Text key={key} style={[styles.text, { color }]}>{`${key}: ${value}`}</Text>
+        ),
       )}
       {children}
     </ScrollView>
@@ -33,5 +36,6 @@ export function PlaceholderPage({
 
 const styles = StyleSheet.create({
   body: { padding: 24, gap: 8 },
-  title: { fontSize: 20, fontWeight: '500' },
+  title: bodyText({ fontSize: 20, fontWeight: '500' }),
+  text: bodyText(),
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { toCssColor, type Color } from '../theme/colors';
+import { bodyText } from '../theme/textStyles';
 import { createHostStore } from './hostStore';
 
 export interface SnackbarOptions {
@@ -52,7 +53,7 @@ export function SnackbarHost() {
       style={{ backgroundColor: toCssColor(current.backgroundColor) }}
       wrapperStyle={styles.wrapper}
     >
-      <Text style={{ color: toCssColor(current.textColor) }}>{current.text}</Text>
+      <Text style={bodyText({ color: current.textColor })}>{current.text}</Text>
     </Snackbar>
   );
 }

@@ -5,7 +5,7 @@ import type { lineDataItem } from 'react-native-gifted-charts';
 // does not ship; the line chart draws its gradients with react-native-svg.
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
-import { toCssColor } from '../../../kit/theme';
+import { bodyText, toCssColor } from '../../../kit/theme';
 import {
   atendimentosIniciais,
   bottomTitleText,
@@ -20,10 +20,12 @@ export interface ChartManualProps {
   height: number;
 }
 
-const leftTitleStyle: TextStyle = { fontSize: 15, fontWeight: 'bold', textAlign: 'left' };
+const leftTitleStyle: TextStyle = {
+  ...bodyText({ fontSize: 15, fontWeight: 'bold' }),
+  textAlign: 'left',
+};
 const bottomTitleStyle: TextStyle = {
-  fontSize: 16,
-  fontWeight: 'bold',
+  ...bodyText({ fontSize: 16, fontWeight: 'bold' }),
   marginTop: 8,
   // Each label box spans the point's share of the axis; the text sits under the point.
   textAlign: 'center',

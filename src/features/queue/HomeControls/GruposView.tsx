@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ListarEtiquetasCall } from '../../../api';
 import { obterTipoArquivo } from '../../../kit/functions';
-import { toCssColor } from '../../../kit/theme';
+import { bodyText, toCssColor } from '../../../kit/theme';
 import { Etiquetas } from '../../../kit/widgets/Etiquetas';
 import type { Row } from '../../../state/types';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   semFoto: { backgroundColor: toCssColor(0xffe0e3e7) },
   textos: { flex: 1, marginStart: 8 },
   topo: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  nome: { maxWidth: 230, fontSize: 16, fontWeight: '600', color: toCssColor(0xff1d1b1b) },
+  nome: { maxWidth: 230, ...bodyText({ fontSize: 16, fontWeight: '600', color: 0xff1d1b1b }) },
   badge: {
     width: 25,
     height: 25,
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeTexto: { color: 'white', fontSize: 12, fontWeight: '500' },
-  mensagem: { fontSize: 12, color: toCssColor(0xff353434) },
+  badgeTexto: bodyText({ color: 'white', fontSize: 12, fontWeight: '500' }),
+  mensagem: bodyText({ fontSize: 12, color: 0xff353434 }),
   faixa: { width: 250, height: 25, justifyContent: 'center' },
   etiquetas: { width: 250, height: 20, overflow: 'hidden' },
 });

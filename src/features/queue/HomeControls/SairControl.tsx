@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { errorText } from '../../../actions/textForm';
 import { log } from '../../../kit/log';
+import { bodyText } from '../../../kit/theme';
 import { sair } from './homeControlsActions';
 
 export interface SairControlProps {
@@ -24,5 +25,5 @@ export function SairControl({ isMounted }: SairControlProps) {
 
 const styles = StyleSheet.create({
   sair: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  texto: { color: 'white', fontSize: 14 },
+  texto: bodyText({ color: 'white' }),
 });

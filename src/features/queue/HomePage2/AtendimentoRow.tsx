@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { editaHora, obterTipoArquivo, retornaNomes } from '../../../kit/functions';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { log } from '../../../kit/log';
-import { toCssColor } from '../../../kit/theme';
+import { bodyText, toCssColor } from '../../../kit/theme';
 import { Etiquetas } from '../../../kit/widgets/Etiquetas';
 import type { Row } from '../../../state/types';
 import { campo } from './rowTaps';
@@ -174,10 +174,10 @@ const styles = StyleSheet.create({
   topo: { flexDirection: 'row', justifyContent: 'space-between' },
   nomeCaixa: { maxWidth: 210, height: 40 },
   nomeServido: { width: 200 },
-  nomeAtendimento: { fontSize: 13, fontWeight: '600', color: toCssColor(0xff14181b) },
-  nomeEspera: { fontSize: 14, fontWeight: '700', color: toCssColor(0xff14181b) },
+  nomeAtendimento: bodyText({ fontSize: 13, fontWeight: '600' }),
+  nomeEspera: bodyText({ fontSize: 14, fontWeight: '700' }),
   fim: { alignItems: 'flex-end' },
-  hora: { fontSize: 10, color: toCssColor(0xff57636c) },
+  hora: bodyText({ fontSize: 10 }),
   badge: {
     width: 25,
     height: 25,
@@ -186,8 +186,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeTexto: { fontSize: 12, fontWeight: '500', color: 'white' },
-  mensagem: { fontSize: 12, color: toCssColor(0xff57636c) },
+  badgeTexto: bodyText({ fontSize: 12, fontWeight: '500', color: 'white' }),
+  mensagem: bodyText({ fontSize: 12 }),
   etiquetas: { width: 100, height: 15, overflow: 'hidden', marginStart: 68 },
   chips: {
     flexDirection: 'row',
@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     justifyContent: 'center',
   },
-  chipTexto: { fontSize: 8, color: 'white' },
+  chipTexto: bodyText({ fontSize: 8, color: 'white' }),
 });

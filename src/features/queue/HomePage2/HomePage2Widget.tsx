@@ -17,7 +17,7 @@ import { contaAtendimentos } from '../../../kit/functions';
 import { PageSpinner } from '../../../kit/hosts/PageSpinner';
 import { log } from '../../../kit/log';
 import { useModel } from '../../../kit/model';
-import { toCssColor } from '../../../kit/theme';
+import { bodyText, toCssColor } from '../../../kit/theme';
 import { ListaVaziaWidget } from '../../../kit/widgets/ListaVazia';
 import type { Row } from '../../../state/types';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -438,9 +438,9 @@ const styles = StyleSheet.create({
   linha1: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 24 },
   linha2: { flexDirection: 'row', alignItems: 'center', gap: 15, marginTop: 6 },
   contador: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  contadorTexto: { color: 'white', fontSize: 14 },
+  contadorTexto: bodyText({ color: 'white' }),
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeTexto: { color: 'white', fontSize: 12 },
+  badgeTexto: bodyText({ color: 'white', fontSize: 12 }),
   divisor: { width: 2, height: 20, backgroundColor: 'white' },
   abas: { flexDirection: 'row' },
   aba: {
@@ -454,7 +454,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   abaSelecionada: { borderBottomColor: toCssColor(verde) },
-  abaTexto: { fontSize: 18, fontWeight: '500' },
+  abaTexto: bodyText({ fontSize: 18, fontWeight: '500' }),
   corpo: { flex: 1 },
   separador: { height: ENTRE_LINHAS },
 });

@@ -12,6 +12,7 @@ import { FakePushSdk } from '../../../platform/pushSdk/fake';
 import { VXAppState } from '../../../state/VXAppState';
 import { installAppFakes, testPassword } from '../../../testing/appFixtures';
 import { captureLog } from '../../../testing/kitLog';
+import { textsInFallbackFaces } from '../../../testing/faces';
 import { renderWithTheme } from '../../../testing/themeProviders';
 import { installFakeService, type FakeReply } from '../shared/fakeService';
 import { LoginWidget } from './LoginWidget';
@@ -216,9 +217,12 @@ test.each(cases)('$name', async ({ replies, termos, dialog, snackbar, token, hom
   if (dialog !== null) {
     expect(await screen.findByText(dialog)).toBeTruthy();
     expect(screen.getByText('Algo deu errado')).toBeTruthy();
+    expect(textsInFallbackFaces()).toEqual([]);
     fireEvent.press(screen.getByText('Ok'));
   }
   await settled();
+  // The page, its field and boxes, and any snackbar draw in the faces the app ships.
+  expect(textsInFallbackFaces()).toEqual([]);
 
   const state = VXAppState.instance();
   expect(state.token).toBe(token);

@@ -12,6 +12,7 @@ import {
   testPassword,
   type AppFakes,
 } from '../../../testing/appFixtures';
+import { textsInFallbackFaces } from '../../../testing/faces';
 import { renderWithTheme } from '../../../testing/themeProviders';
 import { LoginEmailWidget } from './LoginEmailWidget';
 import { avisoSemToken } from './loginEmailActions';
@@ -91,6 +92,8 @@ test.each([
   if (warned) {
     expect(await screen.findByText(avisoSemToken)).toBeTruthy();
     expect(screen.getByText('Aviso!')).toBeTruthy();
+    // The field, the page and the dialog draw in the faces the app ships.
+    expect(textsInFallbackFaces()).toEqual([]);
   } else {
     await act(() => flushPromises(20));
     expect(screen.queryByText('Aviso!')).toBeNull();

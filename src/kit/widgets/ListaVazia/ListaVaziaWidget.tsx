@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import fundo from '../../../../assets/images/bg.svg';
 import { type IconElement, VXButtonWidget } from '../../controls';
-import { toCssColor } from '../../theme';
+import { bodyText, toCssColor } from '../../theme';
 
 const verde = 0xff10c17d;
 
@@ -73,6 +73,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mensagem: { color: toCssColor(verde), fontWeight: '500', textAlign: 'center', marginBottom: 8 },
-  acaoTexto: { color: 'white', fontSize: 16, fontWeight: '500' },
+  mensagem: {
+    ...bodyText({ color: verde, fontWeight: '500' }),
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  acaoTexto: bodyText({ color: 'white', fontSize: 16, fontWeight: '500' }),
 });

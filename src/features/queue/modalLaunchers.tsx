@@ -3,9 +3,9 @@
 import { type ReactNode, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { VXButtonWidget } from '../../kit/controls';
+import { noFocusRing, VXButtonWidget } from '../../kit/controls';
 import { showModalBottomSheet } from '../../kit/hosts';
-import { toCssColor, useVexaTheme } from '../../kit/theme';
+import { override, toCssColor, useVexaTheme } from '../../kit/theme';
 import { botaoOptions } from './IniciarAtendimentoModal/modalStyles';
 import { IniciarAtendimentoModalWidget } from './IniciarAtendimentoModal/IniciarAtendimentoModalWidget';
 import {
@@ -56,11 +56,14 @@ export function IniciarAtendimentoLauncher({ idContato = '' }: { idContato?: str
         testID="launcher-id-contato"
         accessibilityLabel="id do contato"
         placeholder="id do contato"
+        placeholderTextColor={toCssColor(theme.secondaryText)}
         value={id}
         onChangeText={setId}
         style={[
+          override(theme.bodyMedium, { fontFamily: 'Readex Pro', letterSpacing: 0 }),
           styles.input,
-          { borderColor: toCssColor(theme.alternate), color: toCssColor(theme.primaryText) },
+          noFocusRing,
+          { borderColor: toCssColor(theme.alternate) },
         ]}
       />
       <VXButtonWidget

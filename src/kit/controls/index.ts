@@ -1,5 +1,6 @@
 export { FormFieldController } from './FormFieldController';
 export type { BorderSide, Insets, Radius } from './geometry';
+export { noFocusRing } from './noFocusRing';
 export { ShrinkText } from './ShrinkText';
 export { VexaDropDown, type VexaDropDownProps } from './VexaDropDown';
 export { type IconElement, VexaIconButton, type VexaIconButtonProps } from './VexaIconButton';

@@ -10,9 +10,10 @@ import {
   Curves,
   setupAnimations,
 } from '../../../kit/animations';
+import { noFocusRing } from '../../../kit/controls/noFocusRing';
 import { VexaIconButton } from '../../../kit/controls/VexaIconButton';
 import { log } from '../../../kit/log';
-import { toCssColor, useVexaTheme } from '../../../kit/theme';
+import { bodyText, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
 import {
   ligarPesquisa,
@@ -75,6 +76,7 @@ export function PesquisaControl({ model, onRebuild }: PesquisaControlProps) {
       onBlur={() => marcarFoco(false)}
       style={[
         styles.campo,
+        noFocusRing,
         { borderBottomColor: focado ? 'white' : toCssColor(theme.primaryText) },
       ]}
     />
@@ -104,8 +106,7 @@ const styles = StyleSheet.create({
     maxWidth: 180,
     width: 180,
     flexShrink: 1,
-    color: 'white',
-    fontSize: 14,
+    ...bodyText({ color: 'white' }),
     paddingLeft: 10,
     borderBottomWidth: 1,
     borderRadius: 8,

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as navigation from '../../../app/router/navigation';
 import { transition } from '../../../app/router/TransitionInfo';
 import { VXAppState } from '../../../state/VXAppState';
+import { textsInFallbackFaces } from '../../../testing/faces';
 import { captureLog } from '../../../testing/kitLog';
 import {
   installDesk,
@@ -153,6 +154,25 @@ describe('queue tabs', () => {
     expect(dois.queryByTestId('linha-etiquetas')).toBeNull();
     expect(dois.getByText('Sistema')).toBeTruthy();
     expect(dois.getByTestId('linha-hora')).toHaveTextContent('Formato de data e hora inválido');
+  });
+
+  test('every text of both tabs, the app bar and the search field draws in a shipped face', async () => {
+    desk.replies.list_etiquetas = {
+      body: { list_etiquetas: [{ id: '5', nome: 'VIP', cor: '#10c17d' }] },
+    };
+    desk.replies.list_protocolos = queue([
+      ...rows('AE', 2, 1, { quant_msg: '4', id_etiquetas: '5' }),
+      ...rows('AA', 2, 10, { quant_msg: '1' }),
+    ]);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('pesquisa'));
+    await settle();
+    expect(screen.getByTestId('pesquisa-campo')).toBeTruthy();
+    expect(textsInFallbackFaces()).toEqual([]);
+    fireEvent.press(screen.getByTestId('aba-Espera'));
+    await settle();
+    expect(screen.getByTestId('lista-espera')).toBeTruthy();
+    expect(textsInFallbackFaces()).toEqual([]);
   });
 
   test('label chips follow their row when the queue is re-sorted', async () => {

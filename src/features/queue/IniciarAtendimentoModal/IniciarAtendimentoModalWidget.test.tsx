@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { goNamed } from '../../../app/router/navigation';
 import { hasOpenSheet } from '../../../kit/hosts';
 import { VXAppState } from '../../../state/VXAppState';
+import { textsInFallbackFaces } from '../../../testing/faces';
 import { abrirIniciarAtendimentoModal } from '../modalLaunchers';
 import {
   abrirComHosts,
@@ -144,6 +145,23 @@ test('the clear icon follows the modal after typing pauses for 2 s, and empties 
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('"mensagem inicial" stays in view, in the hint colour, while the agent types; every text is in a shipped face', async () => {
+  service();
+  await abrir();
+  await escolher('iniciar-canal', 0);
+  const rotulo = () => StyleSheet.flatten(screen.getByTestId('iniciar-msg-rotulo').props.style);
+  const campo = () => StyleSheet.flatten(screen.getByTestId('iniciar-msg-inicial').props.style);
+  const dentro = rotulo().top;
+  fireEvent(screen.getByTestId('iniciar-msg-inicial'), 'focus');
+  fireEvent.changeText(screen.getByTestId('iniciar-msg-inicial'), 'Olá');
+  expect(screen.getByText('mensagem inicial')).toBeTruthy();
+  // Above the text once the field is in use, no longer where the text begins.
+  expect(rotulo().top).toBeLessThan(dentro);
+  expect(rotulo().color).toBe('rgba(87, 99, 108, 1)');
+  expect(rotulo().color).not.toBe(campo().color);
+  expect(textsInFallbackFaces()).toEqual([]);
 });
 
 describe('"Iniciar Atendimento"', () => {

@@ -7,15 +7,21 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { field } from '../../../kit/functions/rows';
 import { close } from '../../../kit/hosts';
-import { FormFieldController, VexaDropDown, VXButtonWidget } from '../../../kit/controls';
+import {
+  FormFieldController,
+  noFocusRing,
+  VexaDropDown,
+  VXButtonWidget,
+} from '../../../kit/controls';
 import { useModel, useSafeSetState } from '../../../kit/model';
-import { toCssColor, useVexaTheme } from '../../../kit/theme';
+import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { textForm } from '../../../actions/textForm';
 import { useVXAppState } from '../../../state/useVXAppState';
 import {
@@ -42,7 +48,9 @@ export interface IniciarAtendimentoModalWidgetProps {
 }
 
 const padding = 15;
+const rotuloMsgInicial = 'mensagem inicial';
 const minAltura = 72;
+const inputPadding = 10;
 const templateEscolhido = 0xff10c17d;
 const templateOutro = 0xffdad8d8;
 
@@ -112,6 +120,7 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
             controller={model.msgInicialTextController}
             focusNode={model.msgInicialFocusNode}
             textStyle={dropDownText}
+            labelStyle={override(theme.labelMedium, { fontFamily: 'Readex Pro', letterSpacing: 0 })}
             borderColor={toCssColor(theme.alternate)}
             // Follows the modal's renders, not each keystroke: typing shows it after the pause.
             mostrarLimpar={model.msgInicialTextController.text !== ''}
@@ -181,7 +190,9 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
 interface MsgInicialFieldProps {
   controller: TextController;
   focusNode?: { current: TextInput | null };
-  textStyle: object;
+  textStyle: TextStyle;
+  /** The label's look, in place of a hint and above the text. */
+  labelStyle: TextStyle;
   borderColor: string;
   mostrarLimpar: boolean;
   onChanged: () => void;
@@ -193,12 +204,14 @@ function MsgInicialField({
   controller,
   focusNode,
   textStyle,
+  labelStyle,
   borderColor,
   mostrarLimpar,
   onChanged,
   onClear,
 }: MsgInicialFieldProps) {
   const [text, setText] = useState(controller.text);
+  const [focado, setFocado] = useState(false);
   // Three lines at least, then as tall as its text.
   const [altura, setAltura] = useState(minAltura);
   return (
@@ -208,8 +221,7 @@ function MsgInicialField({
         ref={(input) => {
           if (focusNode) focusNode.current = input;
         }}
-        accessibilityLabel="mensagem inicial"
-        placeholder="mensagem inicial"
+        accessibilityLabel={rotuloMsgInicial}
         multiline
         numberOfLines={3}
         // The field takes its own taps (the web input does not by itself), so that the sheet's
@@ -221,11 +233,22 @@ function MsgInicialField({
           setText(next);
           onChanged();
         }}
+        onFocus={() => setFocado(true)}
+        onBlur={() => setFocado(false)}
         onContentSizeChange={(e) =>
           setAltura(Math.max(minAltura, Math.ceil(e.nativeEvent.contentSize.height)))
         }
-        style={[textStyle, styles.input, { height: altura }]}
+        style={[textStyle, styles.input, noFocusRing, { height: altura }]}
       />
+      {/* The label lies where the text begins while the field is empty and unfocused, and on
+          the border above it otherwise, so it stays in view while the agent types. */}
+      <Text
+        testID="iniciar-msg-rotulo"
+        pointerEvents="none"
+        style={[labelStyle, focado || text !== '' ? styles.rotuloAcima : styles.rotuloDentro]}
+      >
+        {rotuloMsgInicial}
+      </Text>
       {mostrarLimpar ? (
         <Pressable
           testID="iniciar-msg-limpar"
@@ -254,6 +277,16 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 8, padding: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 'auto' },
   field: { flexDirection: 'row', borderWidth: 2, borderRadius: 8, alignItems: 'flex-start' },
-  input: { flex: 1, padding: 10, textAlignVertical: 'top' },
+  input: { flex: 1, padding: inputPadding, textAlignVertical: 'top' },
+  rotuloDentro: { position: 'absolute', top: inputPadding, left: inputPadding },
+  rotuloAcima: {
+    position: 'absolute',
+    top: -9,
+    left: inputPadding - 4,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    lineHeight: 16,
+    backgroundColor: 'white',
+  },
   clear: { padding: 8 },
 });

@@ -188,7 +188,8 @@ const styles = StyleSheet.create({
   },
   badgeTexto: bodyText({ fontSize: 12, fontWeight: '500', color: 'white' }),
   mensagem: bodyText({ fontSize: 12 }),
-  etiquetas: { width: 100, height: 15, overflow: 'hidden', marginStart: 68 },
+  // The 22-high chips stand out of the 15-high box, centred on it, and draw whole.
+  etiquetas: { width: 100, height: 15, marginStart: 68, justifyContent: 'center' },
   chips: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -11,7 +11,8 @@ const config: ExpoConfig = {
   version: '0.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  web: { bundler: 'metro', output: 'single' },
+  // The browser asks every page load for an icon; the logo's bubbles, without its name.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   android: { package: 'com.tavolix.desk' },
   plugins: ['expo-secure-store', 'expo-font'],
   extra: {

@@ -14,6 +14,8 @@ const chatPage = (s: DeskSession) => s.page.getByTestId('page-ChatPage');
 
 describeDesk('start-up and routes in the browser', (desk) => {
   test('a fresh start shows the spinner for about a second, then the e-mail step', async () => {
+    const failed: string[] = [];
+    desk.page.on('response', (r) => void (r.status() >= 400 && failed.push(r.url())));
     await desk.open('/');
     await spinner(desk).waitFor();
     const spinnerSeen = Date.now();
@@ -22,6 +24,15 @@ describeDesk('start-up and routes in the browser', (desk) => {
     expect(Date.now() - spinnerSeen).toBeGreaterThan(700);
     await expect(spinner(desk).isVisible()).resolves.toBe(false);
     expect(desk.pageErrors).toEqual([]);
+    expect(failed).toEqual([]);
+  });
+
+  test('the page names an icon that the web build serves', async () => {
+    await desk.open('/');
+    const href = await desk.page.locator('link[rel="icon"]').getAttribute('href');
+    const icon = await desk.page.request.get(new URL(href ?? '/favicon.ico', desk.desk.url).href);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toMatch(/^image\//);
   });
 
   test('a start signed in to the hosted backend with a service token shows the home page', async () => {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Settings } from '../src/platform/settings/settings';
-import { startMockPlatform, type MockPlatform } from '../tools/mock-platform';
+import { startMockPlatform, type MockPlatform, type NomeSeed } from '../tools/mock-platform';
 import { findChromium, launchChromium } from '../tools/web/chromium';
 import { standInApiKey, standInSettings } from '../tools/web/standInSettings';
 import { ensureWebExport, snapshotWebExport } from '../tools/web/webExport';
@@ -20,7 +20,21 @@ export interface DeskOptions {
   executablePath?: string;
   /** Build the web export even when it is current (`E2E_REBUILD=1` does the same). */
   rebuild?: boolean;
+  /** The stand-in's data set: "small" (the default) or "scale", with 1,000 conversations. */
+  seed?: NomeSeed;
+  /** Window size of the browser contexts; a large phone when not given. */
+  viewport?: Viewport;
+  /** Contexts take touches (swipes) as a phone does, beside the mouse. */
+  touch?: boolean;
 }
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The phone size the queue's long-list scenarios run at. */
+export const phoneViewport: Viewport = { width: 390, height: 844 };
 
 export interface DeskPage {
   context: BrowserContext;
@@ -61,7 +75,11 @@ export async function startDesk(options: DeskOptions = {}): Promise<Desk> {
     stops.length = 0;
   };
   try {
-    const mock = await startMockPlatform({ port: 0, seed: 'small', apiKey: standInApiKey });
+    const mock = await startMockPlatform({
+      port: 0,
+      seed: options.seed ?? 'small',
+      apiKey: standInApiKey,
+    });
     stops.push(() => mock.stop());
     const settings = standInSettings(mock.url);
     // A copy of its own: other runs may rebuild the shared export while this one serves it.
@@ -74,7 +92,11 @@ export async function startDesk(options: DeskOptions = {}): Promise<Desk> {
     stops.push(() => browser.close());
 
     const newPage = async (): Promise<DeskPage> => {
-      const context = await browser.newContext(contextOptions);
+      const context = await browser.newContext({
+        ...contextOptions,
+        ...(options.viewport ? { viewport: options.viewport } : {}),
+        ...(options.touch ? { hasTouch: true } : {}),
+      });
       // Well inside the scenarios' own time limit, so that a wait that fails says what it waited for.
       context.setDefaultTimeout(15_000);
       const page = await context.newPage();

@@ -6,11 +6,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { log } from '../src/kit/log';
 import type { StoredDevice } from '../src/testing/e2eSession';
 import { findChromium } from '../tools/web/chromium';
-import { startDesk, type Desk, type DeskPage, type MockPlatform } from './desk';
+import { startDesk, type Desk, type DeskOptions, type DeskPage, type MockPlatform } from './desk';
 import { seedBrowserStorage } from './device';
 
-export { startDesk } from './desk';
-export type { Desk, DeskPage, MockPlatform } from './desk';
+export { phoneViewport, startDesk } from './desk';
+export type { Desk, DeskOptions, DeskPage, MockPlatform, Viewport } from './desk';
 
 /** What a scenario works with; valid inside its tests. */
 export interface DeskSession {
@@ -33,8 +33,12 @@ function underCi(): boolean {
   return ci !== undefined && ci !== '' && ci !== '0' && ci !== 'false';
 }
 
-/** Declares a group of scenarios that share one desk. */
-export function describeDesk(title: string, define: (session: DeskSession) => void): void {
+/** Declares a group of scenarios that share one desk (its seed and window size from `options`). */
+export function describeDesk(
+  title: string,
+  define: (session: DeskSession) => void,
+  options: Pick<DeskOptions, 'seed' | 'viewport' | 'touch'> = {},
+): void {
   const executablePath = findChromium();
   if (!executablePath) {
     const reason = 'no browser: install chromium (apt-get install chromium) or set CHROMIUM_PATH';
@@ -83,7 +87,7 @@ export function describeDesk(title: string, define: (session: DeskSession) => vo
 
   describe(title, () => {
     beforeAll(async () => {
-      desk = await startDesk({ executablePath });
+      desk = await startDesk({ ...options, executablePath });
     }, startTimeoutMs);
     afterAll(async () => {
       await desk?.stop();

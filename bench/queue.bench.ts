@@ -2,6 +2,8 @@
 // reply arriving in chromium to its rows being drawn, against a bare FlatList of the same rows
 // fetched the same way, exported by the same command with the same Babel preset in this run.
 // The baseline draws the same row elements, so the ratio is what the page adds to the list.
+// Both lists are held to a window-sized page, as the desk's pages are, so each builds only the
+// rows near the window.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -98,16 +100,19 @@ function App() {
       .then((t) => setRows(JSON.parse(t).list_protocolos.filter((r) => r.status_atendimento === 'AE')));
   }, []);
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => String(row.protocolo)}
-      renderItem={({ item }) => <Row item={item} />}
-      ItemSeparatorComponent={() => <View style={{ height: 1 }} />}
-    />
+    <View style={s.page}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => String(row.protocolo)}
+        renderItem={({ item }) => <Row item={item} />}
+        ItemSeparatorComponent={() => <View style={{ height: 1 }} />}
+      />
+    </View>
   );
 }
 
 const s = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
   card: { height: 130, backgroundColor: 'white', boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)', padding: 6 },
   top: { flexDirection: 'row', alignItems: 'center' },
   foto: { width: 60, height: 60, borderRadius: 30 },
@@ -143,8 +148,14 @@ function replyToRows(
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<number> {
   const drawnAfterReply = `(() => {
-    if (document.querySelector(${JSON.stringify(rowSelector)}) === null) return false;
+    const row = document.querySelector(${JSON.stringify(rowSelector)});
+    if (row === null) return false;
     const drawn = performance.now();
+    let list = row.parentElement;
+    while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+    if (!list || list.clientHeight > window.innerHeight) {
+      throw new Error('the list is not held to the window: every row would be built');
+    }
     const before = window.__queueReplies.filter((t) => t <= drawn);
     return before.length === 0 ? false : drawn - before[before.length - 1];
   })()`;

@@ -156,10 +156,10 @@ describe('queue tabs', () => {
     expect(dois.getByTestId('linha-hora')).toHaveTextContent('Formato de data e hora inválido');
   });
 
+  const rotuloVip = { body: { list_etiquetas: [{ id: '5', nome: 'VIP', cor: '#10c17d' }] } };
+
   test('every text of both tabs, the app bar and the search field draws in a shipped face', async () => {
-    desk.replies.list_etiquetas = {
-      body: { list_etiquetas: [{ id: '5', nome: 'VIP', cor: '#10c17d' }] },
-    };
+    desk.replies.list_etiquetas = rotuloVip;
     desk.replies.list_protocolos = queue([
       ...rows('AE', 2, 1, { quant_msg: '4', id_etiquetas: '5' }),
       ...rows('AA', 2, 10, { quant_msg: '1' }),
@@ -176,9 +176,7 @@ describe('queue tabs', () => {
   });
 
   test('label chips follow their row when the queue is re-sorted', async () => {
-    desk.replies.list_etiquetas = {
-      body: { list_etiquetas: [{ id: '5', nome: 'VIP', cor: '#10c17d' }] },
-    };
+    desk.replies.list_etiquetas = rotuloVip;
     desk.replies.list_protocolos = queue([
       ...rows('AE', 1, 1, { id_etiquetas: '5', data_mensagem: '2026-12-20 10:00:00' }),
       ...rows('AE', 1, 2, { data_mensagem: '2026-12-20 09:00:00' }),

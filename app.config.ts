@@ -27,6 +27,7 @@ const config: ExpoConfig = {
     transferCookie: env('VX_TRANSFER_COOKIE'),
     documentIconUrl: env('VX_DOCUMENT_ICON_URL'),
     sharedContactPictureUrl: env('VX_SHARED_CONTACT_PICTURE_URL'),
+    urlIconePdf: env('VX_PDF_ICON_URL'),
     firebaseConfig: env('VX_FIREBASE_CONFIG'),
     localBackendUrl: env('VX_LOCAL_BACKEND_URL'),
   },

@@ -3,6 +3,7 @@
 // seeded picture, audio or document address answers.
 import { crc32, deflateSync } from 'node:zlib';
 
+import { ICONE_PDF } from './iconePdf';
 import type { Midia, MockStore } from './store';
 
 // A 16×16 picture in the brand green.
@@ -63,6 +64,11 @@ const AMOSTRAS: Record<string, Midia> = {
   mp4: { tipo: 'video/mp4', dados: MP4 },
 };
 
+// Fixed pictures of the build's settings, served under their own names.
+const FIXAS: Record<string, Midia> = {
+  'icone-pdf.svg': { tipo: 'image/svg+xml', dados: ICONE_PDF },
+};
+
 function extensao(nome: string): string {
   const ponto = nome.lastIndexOf('.');
   return ponto < 0 ? '' : nome.slice(ponto + 1).toLowerCase();
@@ -70,7 +76,7 @@ function extensao(nome: string): string {
 
 /** What GET /media/<caminho> answers, or undefined for an unknown kind. */
 export function midiaServida(store: MockStore, caminho: string): Midia | undefined {
-  return store.midia.get(caminho) ?? AMOSTRAS[extensao(caminho)];
+  return store.midia.get(caminho) ?? FIXAS[caminho] ?? AMOSTRAS[extensao(caminho)];
 }
 
 const DATA_URI = /^data:([^;,]*)(;base64)?,(.*)$/s;

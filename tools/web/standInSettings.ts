@@ -19,6 +19,7 @@ export function standInSettings(platformUrl: string, apiKey = standInApiKey): Se
     transferCookie: 'local-test-cookie',
     documentIconUrl: `${base}/media/documento.png`,
     sharedContactPictureUrl: `${base}/media/contato.png`,
+    urlIconePdf: `${base}/media/icone-pdf.svg`,
     // Empty: the hosted backend runs in its local mode.
     firebaseConfig: '',
     localBackendUrl: base,

@@ -13,6 +13,8 @@ export interface Settings {
   transferCookie: string;
   documentIconUrl: string;
   sharedContactPictureUrl: string;
+  /** Picture of a PDF document, shown by the attachment preview. */
+  urlIconePdf: string;
   /** Hosted-backend project configuration as JSON text; empty selects the local mode. */
   firebaseConfig: string;
   /** Address of the local hosted backend used in local mode (the stand-in platform). */
@@ -31,6 +33,7 @@ const empty: Settings = {
   transferCookie: '',
   documentIconUrl: '',
   sharedContactPictureUrl: '',
+  urlIconePdf: '',
   firebaseConfig: '',
   localBackendUrl: '',
 };

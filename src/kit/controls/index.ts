@@ -5,3 +5,5 @@ export { ShrinkText } from './ShrinkText';
 export { VexaDropDown, type VexaDropDownProps } from './VexaDropDown';
 export { type IconElement, VexaIconButton, type VexaIconButtonProps } from './VexaIconButton';
 export { type VXButtonOptions, VXButtonWidget, type VXButtonWidgetProps } from './VXButtonWidget';
+export { MaskedTextField, type MaskedTextFieldProps } from './MaskedTextField';
+export { dateMask, maskText, timeMask } from './maskText';

@@ -1,14 +1,14 @@
 // The page of each route. A real page replaces its placeholder by changing its import line.
 import type { ReactElement } from 'react';
 
-import { AgendaPageWidget } from '../../features/placeholders';
+import { AgendaPageWidget } from '../../features/agenda/AgendaPage/AgendaPageWidget';
 import { ChatPageWidget } from '../../features/placeholders';
 import { ContatosPageWidget } from '../../features/placeholders';
 import { DashModelWidget } from '../../features/dashboard/DashModel/DashModelWidget';
 import { EditarContatosPageWidget } from '../../features/placeholders';
 import { EtiquetasPageWidget } from '../../features/placeholders';
 import { HomePage2Widget } from '../../features/queue/HomePage2/HomePage2Widget';
-import { ListaAgendasPageWidget } from '../../features/placeholders';
+import { ListaAgendasPageWidget } from '../../features/agenda/ListaAgendasPage/ListaAgendasPageWidget';
 import { ListaDisparosPageWidget } from '../../features/placeholders';
 import { LoginEmailWidget } from '../../features/signin/LoginEmail/LoginEmailWidget';
 import { LoginWidget } from '../../features/signin/Login/LoginWidget';

@@ -26,8 +26,6 @@ export function ContatosPageWidget() {
     </PlaceholderPage>
   );
 }
-export const AgendaPageWidget = page('AgendaPage');
-export const ListaAgendasPageWidget = page('ListaAgendasPage');
 export const ListaDisparosPageWidget = page('ListaDisparosPage');
 export const RespostasRapidasPageWidget = page('RespostasRapidasPage');
 export const EtiquetasPageWidget = page('EtiquetasPage');

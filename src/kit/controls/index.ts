@@ -7,3 +7,4 @@ export { type IconElement, VexaIconButton, type VexaIconButtonProps } from './Ve
 export { type VXButtonOptions, VXButtonWidget, type VXButtonWidgetProps } from './VXButtonWidget';
 export { MaskedTextField, type MaskedTextFieldProps } from './MaskedTextField';
 export { dateMask, maskText, timeMask } from './maskText';
+export { AbaUnica, type AbaUnicaProps } from './AbaUnica';

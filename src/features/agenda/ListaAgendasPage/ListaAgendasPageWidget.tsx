@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AbaUnica } from '../../../kit/controls';
+import { elevationStyle } from '../../../kit/controls/elevation';
+import { useModel, useSafeSetState } from '../../../kit/model';
+import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
+import { useVXAppState } from '../../../state/useVXAppState';
+import { AgendaAppBar, verde } from '../shared/AgendaAppBar';
+import { carregarAgendas } from './carregarAgendas';
+import { type ItemAgenda, itemAgenda } from './itemAgenda';
+import { ListaAgendasPageModel } from './ListaAgendasPageModel';
+
+function CartaoAgenda({ item }: { item: ItemAgenda }) {
+  const theme = useVexaTheme();
+  const nome = override(theme.bodyLarge, {
+    fontFamily: 'Readex Pro',
+    letterSpacing: 0,
+    color: 0xff000000,
+    fontSize: 18,
+    fontWeight: '500',
+  });
+  const tipo = override(theme.bodyMedium, {
+    fontFamily: 'Readex Pro',
+    letterSpacing: 0,
+    color: 0xffc3c3c3,
+  });
+  return (
+    <View testID="agenda-cartao" style={[styles.cartao, elevationStyle(2)]}>
+      <MaterialIcons name="edit-calendar" size={45} color={toCssColor(verde)} />
+      <View style={styles.divisor} />
+      <View style={styles.textos}>
+        <Text testID="agenda-nome" style={nome} numberOfLines={1}>
+          {item.nome}
+        </Text>
+        <Text testID="agenda-tipo" style={tipo} numberOfLines={1}>
+          {`Tipo: ${item.nameTipoAgenda}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The account's agendas, one card each. Loaded once after the first frame; until the reply
+ * comes (or when it fails) the list of the previous visit shows.
+ */
+export function ListaAgendasPageWidget() {
+  const model = useModel(() => new ListaAgendasPageModel());
+  const redesenhar = useSafeSetState();
+  const s = useVXAppState();
+
+  useEffect(() => {
+    void carregarAgendas(model, redesenhar);
+  }, [model, redesenhar]);
+
+  return (
+    <View testID="lista-agendas-pagina" style={styles.pagina}>
+      <AgendaAppBar />
+      <AbaUnica
+        testID="aba-agendas"
+        rotulo="Agendas"
+        icone="calendar-today"
+        corRotulo={0xff46ca97}
+        corIndicador={verde}
+      />
+      <FlatList
+        testID="lista-agendas"
+        style={styles.lista}
+        contentContainerStyle={styles.conteudo}
+        data={s.listaAgendas.map(itemAgenda)}
+        keyExtractor={(_item, indice) => String(indice)}
+        renderItem={({ item }) => <CartaoAgenda item={item} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1, backgroundColor: 'white' },
+  lista: { flex: 1 },
+  conteudo: { paddingTop: 5, gap: 5 },
+  cartao: {
+    width: '100%',
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 10,
+    backgroundColor: 'white',
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  divisor: { width: 1, height: 35, backgroundColor: toCssColor(0xffe0e3e7) },
+  textos: { flex: 1, justifyContent: 'center' },
+});

@@ -47,7 +47,7 @@ export function AgendaWidget() {
       textDayHeaderFontFamily: fontFace('Readex Pro', '400'),
       dayTextColor: toCssColor(theme.primaryText),
       textSectionTitleColor: toCssColor(theme.secondaryText),
-      textDisabledColor: toCssColor(theme.alternate),
+      textDisabledColor: toCssColor(0xffb8bec3),
       todayTextColor: toCssColor(verde),
       selectedDayBackgroundColor: toCssColor(verde),
       selectedDayTextColor: 'white',

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logDev } from '../../log';
 import { urlOpener } from '../../../platform/urlOpener';
 import { settings } from '../../../platform/settings/settings';
-import { override, useVexaTheme } from '../../theme';
 import { ehEnderecoWeb } from '../../utils/webAddress';
 import { ultimoSegmento } from './enderecoAnexo';
+import { useTextoPreto } from './textoPreto';
 
 /** Hands a document to the system's handler: only an http(s) address, and only when one takes it. */
 export async function abrirDocumento(url: string): Promise<void> {
@@ -22,14 +22,8 @@ export async function abrirDocumento(url: string): Promise<void> {
 
 /** A PDF attachment: the PDF icon over the file's name; a tap opens the document. */
 export function AnexoPDFWidget({ url }: { url: string }) {
-  const theme = useVexaTheme();
   const nomeDoArquivo = useMemo(() => ultimoSegmento(url) ?? '', [url]);
-  const nome = override(theme.bodyMedium, {
-    fontFamily: 'Readex Pro',
-    letterSpacing: 0,
-    color: 0xff000000,
-    fontSize: 12,
-  });
+  const nome = useTextoPreto(12);
   return (
     <Pressable
       testID="anexo-pdf"

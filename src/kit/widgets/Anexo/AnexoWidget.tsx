@@ -1,22 +1,15 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { override, useVexaTheme } from '../../theme';
 import { AnexoAudioWidget } from '../AnexoAudio';
 import { AnexoImagemWidget } from './AnexoImagemWidget';
 import { AnexoPDFWidget } from './AnexoPDFWidget';
 import { formatoDe } from './enderecoAnexo';
+import { useTextoPreto } from './textoPreto';
 
 function AnexoTexto({ url }: { url: string }) {
-  const theme = useVexaTheme();
-  const estilo = override(theme.bodyMedium, {
-    fontFamily: 'Readex Pro',
-    letterSpacing: 0,
-    color: 0xff000000,
-    fontSize: 14,
-  });
   return (
-    <Text testID="anexo-texto" style={estilo}>
+    <Text testID="anexo-texto" style={useTextoPreto(14)}>
       {url}
     </Text>
   );

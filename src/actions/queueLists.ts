@@ -16,8 +16,16 @@ function newestFirst(rows: Row[]): Row[] {
   return sortByDateTime(rows, (row) => field(row, 'data_mensagem'), true, -Number.MAX_VALUE);
 }
 
+let reconstrucoes = 0;
+
+/** Grows each time the queue list is rebuilt from a reply: its counts are the service's. */
+export function reconstrucoesDaFila(): number {
+  return reconstrucoes;
+}
+
 /** Empties `target` and fills it with `rows`, keeping the list object. */
 function refill(target: Row[], rows: Row[]): void {
+  reconstrucoes += 1;
   const source = rows === target ? [...rows] : rows;
   target.length = 0;
   for (const row of source) target.push(row);

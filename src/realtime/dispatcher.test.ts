@@ -88,6 +88,32 @@ describe('handleEvento', () => {
     expect(t.state.atendimentosFiltrados.map((r) => r.quant_msg)).toEqual(['2', '2']);
   });
 
+  test.each([
+    { caso: 'no rebuild while it waits: the count rises', reconstroi: false, quant: '2' },
+    {
+      caso: 'a rebuild from a reply while it waits: that reply counted it',
+      reconstroi: true,
+      quant: '5',
+    },
+  ])('a message of another conversation: $caso', async ({ reconstroi, quant }) => {
+    let reconstrucoes = 0;
+    const t = env(
+      {
+        reconstrucoesDaFila: () => reconstrucoes,
+        ultimaMensagem: async () => {
+          if (reconstroi) {
+            reconstrucoes += 1;
+            t.state.atendimentosFiltrados = [{ protocolo: 'P2', quant_msg: '5' }];
+          }
+          return 'Oi';
+        },
+      },
+      { atendimentosFiltrados: [{ protocolo: 'P2', quant_msg: '1' }] },
+    );
+    await handleEvento({ evento: 'chat_aberto', protocolo: 'P2' }, t.env);
+    expect(t.state.atendimentosFiltrados[0].quant_msg).toBe(quant);
+  });
+
   test('callbacks are started, not awaited; the close notice reads the protocol after them', async () => {
     const t = env();
     const { callbacks, calls } = recordingCallbacks();

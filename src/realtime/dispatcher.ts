@@ -38,6 +38,8 @@ export interface DispatchEnv {
   now?: () => number;
   /** False when another live client already counted this same broadcast. */
   primeiraEntrega?: boolean;
+  /** Grows each time the queue list is rebuilt from a reply of the service. */
+  reconstrucoesDaFila?: () => number;
 }
 
 const filaEventos = new Set([
@@ -231,7 +233,10 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
     }
     // Overlapping clients receive one broadcast each: the unread count rises once.
     if (env.primeiraEntrega === false) return;
+    const reconstrucoes = env.reconstrucoesDaFila?.();
     const ultima = await env.ultimaMensagem(pr);
+    // The queue was rebuilt from a reply while this waited: that reply counted this message.
+    if (reconstrucoes !== undefined && env.reconstrucoesDaFila?.() !== reconstrucoes) return;
     const now = env.now ?? Date.now;
     let noted: number | undefined;
     state.update(() => {

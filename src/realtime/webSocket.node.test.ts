@@ -215,10 +215,14 @@ describe('connection', () => {
 });
 
 describe('connection errors', () => {
-  test('a connect between errors starts the count again; each connect joins', async () => {
+  test('a connect between errors starts the count again; each connect joins, then says so', async () => {
     const socket = new FakeSocket();
     setSocketFactory(() => socket);
-    const client = await open(recordingCallbacks().callbacks);
+    // How many joins had gone out each time the page was told its client had joined.
+    const entradas: number[] = [];
+    const client = await open(recordingCallbacks().callbacks, {
+      onJoined: () => entradas.push(socket.emitted.length),
+    });
     const errors = (n: number) => {
       for (let i = 0; i < n; i++) socket.play('connect_error', new Error('websocket error'));
     };
@@ -231,6 +235,7 @@ describe('connection errors', () => {
       ['join', room],
       ['join', room],
     ]);
+    expect(entradas).toEqual([1, 2]);
     errors(5);
     expect(client?.closed).toBe(true);
     expect(socket.connects).toBe(1);

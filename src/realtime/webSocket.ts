@@ -3,16 +3,18 @@
 import { io } from 'socket.io-client';
 
 import { errorText } from '../actions/textForm';
+import { reconstrucoesDaFila } from '../actions/queueLists';
 import { log } from '../kit/log';
 import { VXAppState } from '../state/VXAppState';
 import { realtimeAddress } from './address';
 import {
+  start,
   whileOwnerAlive,
   type NotificarCallback,
   type RealtimeCallback,
   type RealtimeCallbacks,
 } from './callbacks';
-import { primeiraEntrega } from './broadcasts';
+import { esquecerCliente, primeiraEntrega } from './broadcasts';
 import { handleEvento } from './dispatcher';
 import { ultimaMensagem } from './ultimaMensagem';
 
@@ -50,6 +52,11 @@ export interface RealtimeClient {
 export interface WebSocketOptions {
   /** Aborted when the page that made the client is gone: its callbacks then do nothing. */
   signal?: AbortSignal;
+  /**
+   * Runs each time the client has joined its room (the first connection and every
+   * reconnection): what reached the room while it was not there never reaches it.
+   */
+  onJoined?: () => unknown;
 }
 
 const live = new Set<Client>();
@@ -88,15 +95,22 @@ class Client implements RealtimeClient {
   close(): void {
     this.closed = true;
     live.delete(this);
+    esquecerCliente(this);
     this.socket.disconnect();
   }
 
-  listen(tenantId: string, agentLogin: string, callbacks: RealtimeCallbacks): void {
+  listen(
+    tenantId: string,
+    agentLogin: string,
+    callbacks: RealtimeCallbacks,
+    onJoined?: () => void,
+  ): void {
     const { socket } = this;
     socket.on('connect', () => {
       log('Conectado ao servidor Socket.IO');
       this.errors = 0;
       socket.emit('join', `sala_${tenantId}`);
+      onJoined?.();
     });
     socket.on('disconnect', () => log('Desconectado do servidor Socket.IO'));
     socket.on('mensagem', (payload: unknown) => {
@@ -108,6 +122,7 @@ class Client implements RealtimeClient {
         callbacks,
         ultimaMensagem,
         primeiraEntrega: primeiraEntrega(this, payload),
+        reconstrucoesDaFila,
         reconectarSocket: () => {
           this.reconectarSocket();
           this.close();
@@ -150,7 +165,8 @@ export async function webSocket(
   const address = realtimeAddress(socketUrl);
   const client = new Client(address, socketFactory(address));
   client.reconectarSocket();
-  const { signal } = options;
+  const { signal, onJoined } = options;
+  const ownerGone = () => signal?.aborted === true;
   const callbacks = whileOwnerAlive(
     {
       irParaHome,
@@ -161,10 +177,11 @@ export async function webSocket(
       atualizarUltimaMensagem,
       notificar,
     },
-    () => signal?.aborted === true,
+    ownerGone,
   );
+  const joined = onJoined && (() => (ownerGone() ? undefined : start(onJoined)));
   // Handlers first, in the same turn as the connect request.
-  client.listen(tenantId, agentLogin, callbacks);
+  client.listen(tenantId, agentLogin, callbacks, joined);
   if (jaConectado) {
     // Another start is under way: this client never connects.
     log('entrou no outro');

@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ListarEtiquetasCall } from '../../../api';
 import { obterTipoArquivo } from '../../../kit/functions';
+import { useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { Etiquetas } from '../../../kit/widgets/Etiquetas';
 import type { Row } from '../../../state/types';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { VXAppState } from '../../../state/VXAppState';
-import { useRequestPerBuild } from '../HomePage2/useRequestPerBuild';
 import { campoGrupo, tocarGrupo, type Rebuild } from './homeControlsActions';
 
 const verde = 0xff10c17d;

@@ -69,6 +69,39 @@ describe('app bar counters', () => {
     expect(screen.getByTestId('sino')).toBeTruthy();
   });
 
+  test.each([
+    { caso: 'no reply', falha: 'network' as const },
+    { caso: 'a 503', falha: { status: 503, body: { situacao: 'Indisponível' } } },
+  ])(
+    'while requests fail ($caso) the counters and tabs keep the last good reply',
+    async ({ falha }) => {
+      desk.replies.list_protocolos = queue([...rows('AE', 2), ...rows('AA', 3, 10)]);
+      await renderHome();
+      const mostrado = () => [
+        within(screen.getByTestId('contador-atendimento')).getByText(/\d/).props.children,
+        within(screen.getByTestId('contador-espera')).getByText(/\d/).props.children,
+      ];
+      expect(mostrado()).toEqual(['2', '3']);
+
+      desk.replies.list_protocolos = falha;
+      fireEvent.press(screen.getByTestId('aba-Espera'));
+      await settle();
+      await act(async () => VXAppState.instance().update());
+      await settle();
+      expect(desk.of('list_protocolos').length).toBeGreaterThan(2);
+      expect(mostrado()).toEqual(['2', '3']);
+      expect(screen.queryByText('Sem atendimentos em espera')).toBeNull();
+      expect(screen.getByTestId('linha-10')).toBeTruthy();
+
+      // The next good reply replaces it.
+      desk.replies.list_protocolos = queue(rows('AE', 1));
+      await act(async () => VXAppState.instance().update());
+      await settle();
+      expect(screen.queryByTestId('contador-espera')).toBeNull();
+      expect(screen.getByText('Sem atendimentos em espera')).toBeTruthy();
+    },
+  );
+
   test('a failed queue request draws like an empty reply', async () => {
     desk.replies.list_protocolos = 'network';
     await renderHome();

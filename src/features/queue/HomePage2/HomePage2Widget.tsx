@@ -16,7 +16,7 @@ import { elevationStyle } from '../../../kit/controls/elevation';
 import { contaAtendimentos } from '../../../kit/functions';
 import { PageSpinner } from '../../../kit/hosts/PageSpinner';
 import { log } from '../../../kit/log';
-import { useModel } from '../../../kit/model';
+import { useModel, useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { ListaVaziaWidget } from '../../../kit/widgets/ListaVazia';
 import type { Row } from '../../../state/types';
@@ -28,7 +28,6 @@ import { AtendimentoRow, assinaturaDaLinha, type StatusFila } from './Atendiment
 import { atualizar, trabalhoInicial, type HomePage } from './homePageCycle';
 import { FocusNode, HomePage2Model, TabController, TextController } from './HomePage2Model';
 import { campo, tocarAtendimento, tocarEspera } from './rowTaps';
-import { useRequestPerBuild } from './useRequestPerBuild';
 
 const verde = 0xff10c17d;
 const ALTURA_LINHA = 130;

@@ -1,0 +1,54 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { log } from '../log';
+
+/** A reply that says whether its request succeeded. */
+export interface BuildReply {
+  readonly succeeded: boolean;
+}
+
+/**
+ * One request per build of a page: a new `build` value starts a new request, unless `request`
+ * gives none for that build. Gives the reply to show: none before the first answer; after
+ * that the newest successful reply, which failed replies never replace (until one request has
+ * succeeded, the newest failed one). A reply older than the one shown is dropped. Its own
+ * reply arriving redraws the page without counting as a build.
+ */
+export function useRequestPerBuild<R extends BuildReply>(
+  build: string,
+  request: () => Promise<R> | undefined,
+): R | undefined {
+  const [shown, setShown] = useState<{ reply: R; id: number }>();
+  const latest = useRef(0);
+  const shownRef = useRef(shown);
+  const mounted = useRef(true);
+  const requestRef = useRef(request);
+  useLayoutEffect(() => {
+    requestRef.current = request;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    const pending = requestRef.current();
+    if (!pending) return;
+    const id = ++latest.current;
+    pending.then(
+      (reply) => {
+        if (!mounted.current) return;
+        const current = shownRef.current;
+        if (current && (current.id > id || (current.reply.succeeded && !reply.succeeded))) return;
+        shownRef.current = { reply, id };
+        setShown(shownRef.current);
+      },
+      (error: unknown) =>
+        log(
+          `Erro na requisição da página: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+    );
+  }, [build]);
+  return shown?.reply;
+}

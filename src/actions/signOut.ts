@@ -12,7 +12,20 @@ import { oneSignalLogOut } from './pushService';
 /** Which "Sair": the home page's app bar or the side navigation panel. */
 export type SignOutOrigin = 'homePage' | 'navBar';
 
+const signOutListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` when the agent signs out, before anything else is told; gives the function
+ * that stops it. Whether a session is still on is read from here, never from an empty token:
+ * a login may give an empty token and still be a session.
+ */
+export function onSignOut(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
+}
+
 function clearSession(): void {
+  for (const listener of [...signOutListeners]) listener();
   const state = VXAppState.instance();
   state.deleteToken();
   state.token = '';

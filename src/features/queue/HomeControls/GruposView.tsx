@@ -15,9 +15,17 @@ import { campoGrupo, tocarGrupo, type Rebuild } from './homeControlsActions';
 const verde = 0xff10c17d;
 
 /** The labels of one group card, from a labels request of its own at every build. */
-function EtiquetasGrupo({ ids, build }: { ids: string; build: string }) {
+function EtiquetasGrupo({
+  ids,
+  build,
+  ativa,
+}: {
+  ids: string;
+  build: string;
+  ativa: () => boolean;
+}) {
   const retorno = useRequestPerBuild(build, () =>
-    ListarEtiquetasCall.call({ token: VXAppState.instance().token }),
+    ativa() ? ListarEtiquetasCall.call({ token: VXAppState.instance().token }) : undefined,
   );
   if (!retorno) {
     return (
@@ -36,7 +44,14 @@ function EtiquetasGrupo({ ids, build }: { ids: string; build: string }) {
 
 const ehEndereco = (texto: string) => /^https?:\/\//i.test(texto);
 
-function GrupoCard({ grupo, onRebuild, build }: { grupo: Row; onRebuild: Rebuild; build: string }) {
+interface GrupoCardProps {
+  grupo: Row;
+  onRebuild: Rebuild;
+  build: string;
+  ativa: () => boolean;
+}
+
+function GrupoCard({ grupo, onRebuild, build, ativa }: GrupoCardProps) {
   const id = campoGrupo(grupo, 'id');
   const foto = campoGrupo(grupo, 'foto');
   const pendentes = campoGrupo(grupo, 'msg_pendente');
@@ -69,7 +84,7 @@ function GrupoCard({ grupo, onRebuild, build }: { grupo: Row; onRebuild: Rebuild
         </Text>
         <View style={styles.faixa}>
           {temEtiquetas ? (
-            <EtiquetasGrupo ids={campoGrupo(grupo, 'etiquetas')} build={build} />
+            <EtiquetasGrupo ids={campoGrupo(grupo, 'etiquetas')} build={build} ativa={ativa} />
           ) : null}
         </View>
       </View>
@@ -81,10 +96,14 @@ export interface GruposViewProps {
   onRebuild: Rebuild;
   /** The page's own build count: each of its builds rebuilds the cards. */
   build?: number;
+  /** Whether the page may still ask the service (false once the agent has signed out). */
+  ativa?: () => boolean;
 }
 
 /** The group view's cards, from `listaGrupos`; shown under the "Grupos" tab. */
-export function GruposView({ onRebuild, build = 0 }: GruposViewProps) {
+const sempre = () => true;
+
+export function GruposView({ onRebuild, build = 0, ativa = sempre }: GruposViewProps) {
   const s = useVXAppState();
   const construcao = `${s.version}:${build}`;
   return (
@@ -95,6 +114,7 @@ export function GruposView({ onRebuild, build = 0 }: GruposViewProps) {
           grupo={grupo}
           onRebuild={onRebuild}
           build={construcao}
+          ativa={ativa}
         />
       ))}
     </ScrollView>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListarAtendimentosCall, ListarEtiquetasCall } from '../../../api';
+import { onSignOut } from '../../../actions/signOut';
 import { errorText } from '../../../actions/textForm';
 import { pushNamed } from '../../../app/router/navigation';
 import {
@@ -25,7 +26,7 @@ import { VXAppState } from '../../../state/VXAppState';
 import { BarraAtalhosWidget } from '../../navigation/BarraAtalhos/BarraAtalhosWidget';
 import { ControlesAppBar, GruposView, tocarSino as ativarNotificacoes } from '../HomeControls';
 import { AtendimentoRow, assinaturaDaLinha, type StatusFila } from './AtendimentoRow';
-import { atualizar, trabalhoInicial, type HomePage } from './homePageCycle';
+import { atualizar, pedirFila, trabalhoInicial, type HomePage } from './homePageCycle';
 import { FocusNode, HomePage2Model, TabController, TextController } from './HomePage2Model';
 import { campo, tocarAtendimento, tocarEspera } from './rowTaps';
 
@@ -54,14 +55,19 @@ function criarAnimacoes() {
   };
 }
 
-/** The page's handle for its handlers: refresh only while mounted, and its abort signal. */
+/**
+ * The page's handle for its handlers: refresh only while mounted, and a signal that aborts
+ * when the page goes or the agent signs out.
+ */
 function usePage(): { page: HomePage; build: number } {
   const [build, setBuild] = useState(0);
   const mounted = useRef(false);
   const [controller] = useState(() => new AbortController());
   useLayoutEffect(() => {
     mounted.current = true;
+    const stop = onSignOut(() => controller.abort());
     return () => {
+      stop();
       mounted.current = false;
       controller.abort();
     };
@@ -74,6 +80,7 @@ function usePage(): { page: HomePage; build: number } {
         setBuild((n) => n + 1);
       },
       mounted: () => mounted.current,
+      ativa: () => mounted.current && !controller.signal.aborted,
       signal: controller.signal,
     }),
     [controller],
@@ -246,12 +253,7 @@ export function HomePage2Widget() {
   }, [model, page]);
 
   const reply = useRequestPerBuild(`${s.version}:${build}`, () =>
-    ListarAtendimentosCall.call({
-      token: s.token,
-      userLogado: s.gestaoOnOff,
-      canais: s.gestaoCanaisOnOff,
-      departamentos: s.gestaoDepsOnOff,
-    }),
+    page.ativa() ? pedirFila() : undefined,
   );
 
   const versao = s.version;
@@ -367,7 +369,7 @@ export function HomePage2Widget() {
           <View style={styles.abas}>
             <Aba rotulo="Grupos" icone="chat" selecionada />
           </View>
-          <GruposView onRebuild={() => page.refresh()} build={build} />
+          <GruposView onRebuild={() => page.refresh()} build={build} ativa={page.ativa} />
         </>
       ) : (
         <>

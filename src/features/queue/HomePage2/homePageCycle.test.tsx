@@ -177,6 +177,68 @@ describe('realtime cycle', () => {
     expect(webhookEvents(desk)).toEqual(['reconectar', 'homePage', 'reconectar']);
   });
 
+  test("a customer's messages each count once across a tick's client swap and the gap before it joins", async () => {
+    // The service counts unread messages; the room reaches the clients joined at the time.
+    let naoLidas = 0;
+    desk.replies.list_protocolos = () => queue(rows('AE', 1, 7, { quant_msg: String(naoLidas) }));
+    const escrever = () => {
+      naoLidas += 1;
+      for (const socket of desk.sockets.filter((x) => x.connected)) {
+        enviar(socket, { ...chatAberto, usuario: 'outro' });
+      }
+    };
+    desk.replies.webhook = ({ body }) => {
+      const { evento } = JSON.parse(body) as { evento: string };
+      if (evento === 'reconectar') {
+        for (const socket of desk.sockets) socket.play('mensagem', { evento: 'reconectar' });
+      } else {
+        // The old client has closed and the new one is not made yet.
+        escrever();
+      }
+      return { body: {} };
+    };
+    await renderHome();
+    await advance(50);
+    const contagem = () => VXAppState.instance().atendimentosFiltrados[0]?.quant_msg;
+    expect(contagem()).toBe('1');
+    // One message every half second up to the next tick, and two right after it.
+    for (let i = 0; i < 20; i++) {
+      escrever();
+      await advance(500);
+    }
+    expect(desk.sockets.map((x) => x.connected)).toEqual([false, true]);
+    expect(contagem()).toBe('22');
+    escrever();
+    escrever();
+    await settle();
+    expect(contagem()).toBe('24');
+    expect(screen.getByTestId('linha-7')).toHaveTextContent(/7/);
+  });
+
+  test('a login that gave an empty token keeps the cycle and asks with that token', async () => {
+    VXAppState.instance().token = '';
+    await renderHome();
+    await advance(0);
+    await advance(10_000);
+    await advance(10_000);
+    expect(webhookEvents(desk)).toEqual(Array(3).fill(['reconectar', 'homePage']).flat());
+    expect(desk.sockets).toHaveLength(3);
+    expect(desk.of('list_protocolos').every((r) => r.headers.token === '')).toBe(true);
+  });
+
+  test('after "Sair" nothing more leaves the device: no build, tick, load or callback', async () => {
+    await renderHome();
+    // Mid-way through the first load: its queue has come, its labels not yet.
+    desk.replies.list_etiquetas = () => new Promise(() => {});
+    await advance(0);
+    const [socket] = desk.sockets;
+    const antes = desk.sent.length;
+    await act(() => signOut('homePage', () => true));
+    enviar(socket, { evento: 'bot' });
+    await advance(30_000);
+    expect(desk.sent.slice(antes).map((r) => r.rota)).toEqual([]);
+  });
+
   test('a conversation closed by its customer shows the red snack bar and reloads the queue', async () => {
     await renderHome();
     await advance(0);

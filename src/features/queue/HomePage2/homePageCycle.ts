@@ -3,6 +3,7 @@
 import {
   ListarAtendimentosCall,
   ListarConversaGrupoCall,
+  type ApiCallResponse,
   ListarEtiquetasCall,
   ListarGruposCall,
   LoginCall,
@@ -39,7 +40,12 @@ export interface HomePage {
   /** Runs the change and redraws, only while the page is mounted. */
   refresh(change?: () => void): void;
   mounted(): boolean;
-  /** Aborted when the page goes: the callbacks of its realtime clients then do nothing. */
+  /**
+   * Mounted, and no sign-out since it opened: only then does it ask the service or the realtime
+   * server for anything.
+   */
+  ativa(): boolean;
+  /** Aborted when the page goes or the agent signs out: its clients' callbacks then do nothing. */
   signal: AbortSignal;
 }
 
@@ -64,15 +70,23 @@ function nextFrame(): Promise<void> {
   });
 }
 
-/** Sign-out empties the token: a signed-out device posts no webhooks and opens no client. */
-const sessaoAtiva = (): boolean => state().token !== '';
+/** The queue with the page's own filters, as its builds, first load and refresh ask for it. */
+export function pedirFila(): Promise<ApiCallResponse> {
+  const s = state();
+  return ListarAtendimentosCall.call({
+    token: s.token,
+    userLogado: s.gestaoOnOff,
+    canais: s.gestaoCanaisOnOff,
+    departamentos: s.gestaoDepsOnOff,
+  });
+}
 
 /** After the first frame: push login, own filters, an empty queue list, then cycle and first load. */
 export async function trabalhoInicial(model: HomePage2Model, page: HomePage): Promise<void> {
   const s = state();
   if (!(s.autoLogin && s.notificacaoAtiva)) await requestPermission('notifications');
   await oneSignalLogin(s.userLogado);
-  if (!page.mounted()) return;
+  if (!page.ativa()) return;
   filtrosProprios();
   await Promise.all([iniciarCiclo(model, page), primeiraCarga(model, page)]);
 }
@@ -89,22 +103,27 @@ export async function iniciarCiclo(model: HomePage2Model, page: HomePage): Promi
 export async function tick(model: HomePage2Model, page: HomePage): Promise<void> {
   // The timer's first call is already scheduled when a page that is gone cancels it; a tick
   // that fires or resumes during a sign-out must not undo it.
-  if (!page.mounted() || !sessaoAtiva()) return;
+  if (!page.ativa()) return;
   const s = state();
   s.update(() => {
     s.socketConectado = false;
     s.desconectar = false;
   });
   await ReconetarSocketCall.call(s.socketUrl);
-  if (!sessaoAtiva()) return;
+  if (!page.ativa()) return;
   await InitSocketCall.call(s.socketUrl);
-  if (!page.mounted() || !sessaoAtiva()) return;
+  if (!page.ativa()) return;
   s.update(() => (s.socketConectado = false));
   await abrirCliente(model, page, 'ciclo');
 }
 
 type Origem = 'ciclo' | 'atualizar';
 
+/**
+ * A client opens only after the old ones were told to close, so messages can reach the room
+ * while no client of the page is in it: once the new one has joined, the queue is asked for
+ * again, and its counts hold what the page missed.
+ */
 function abrirCliente(model: HomePage2Model, page: HomePage, origem: Origem) {
   const cb = homeCallbacks(model, page, origem);
   return webSocket(
@@ -115,26 +134,30 @@ function abrirCliente(model: HomePage2Model, page: HomePage, origem: Origem) {
     cb.atualizarLogin,
     cb.atualizarUltimaMensagem,
     cb.notificar,
-    { signal: page.signal },
+    { signal: page.signal, onJoined: () => filaAoEntrar(model, page, origem) },
   );
+}
+
+/** The queue and the labels of the first load, the queue put in the list; none when gone. */
+async function carregarFila(model: HomePage2Model, page: HomePage): Promise<Row[] | null> {
+  const s = state();
+  model.retornoFilaInicial = await pedirFila();
+  if (!page.ativa()) return null;
+  model.retornoEtiquetas = await ListarEtiquetasCall.call({ token: s.token });
+  const rows = linhas(model.retornoFilaInicial.jsonBody);
+  await geraListaAtendimentos(rows, s.gestaoOnOff);
+  return rows;
 }
 
 /** The queue, the labels and the groups, once per page. */
 export async function primeiraCarga(model: HomePage2Model, page: HomePage): Promise<void> {
   const s = state();
-  model.retornoFilaInicial = await ListarAtendimentosCall.call({
-    token: s.token,
-    userLogado: s.gestaoOnOff,
-    canais: s.gestaoCanaisOnOff,
-    departamentos: s.gestaoDepsOnOff,
-  });
-  model.retornoEtiquetas = await ListarEtiquetasCall.call({ token: s.token });
-  const rows = linhas(model.retornoFilaInicial.jsonBody);
-  await geraListaAtendimentos(rows, s.gestaoOnOff);
+  const rows = await carregarFila(model, page);
   if (rows === null) return;
   // Let the new list draw before the scan of every row for the notification texts.
   await nextFrame();
   await ultimasMensagens(rows);
+  if (!page.ativa()) return;
   model.retornoGruposInicial = await ListarGruposCall.call({ token: s.token, user: s.userLogado });
   const ordenados = await ordenarGrupos(
     getJsonField(model.retornoGruposInicial.jsonBody, '$.lista_grupos'),
@@ -165,16 +188,33 @@ const campos: Record<Origem, Record<Campo | CampoPagina, keyof HomePage2Model>> 
   },
 };
 
+/** Keeps a reply of a client's request in the model field of that client's origin. */
+function guardarRetorno(
+  model: HomePage2Model,
+  origem: Origem,
+  campo: Campo | CampoPagina,
+  valor: unknown,
+): void {
+  (model as unknown as Record<string, unknown>)[campos[origem][campo]] = valor;
+}
+
+async function filaAoEntrar(model: HomePage2Model, page: HomePage, origem: Origem) {
+  if (!page.ativa()) return;
+  const reply = await pedirFila();
+  guardarRetorno(model, origem, 'retornoFila', reply);
+  if (reply.succeeded && page.ativa()) {
+    await geraListaAtendimentos(linhas(reply.jsonBody), state().gestaoOnOff);
+  }
+}
+
 /** The seven home callbacks; those of the refresh control keep their replies apart. */
 export function homeCallbacks(
   model: HomePage2Model,
   page: HomePage,
   origem: Origem,
 ): RealtimeCallbacks {
-  const c = campos[origem];
-  const guardar = (campo: Campo | CampoPagina, valor: unknown) => {
-    (model as unknown as Record<string, unknown>)[c[campo]] = valor;
-  };
+  const guardar = (campo: Campo | CampoPagina, valor: unknown) =>
+    guardarRetorno(model, origem, campo, valor);
   return {
     irParaHome: () => {
       if (page.mounted()) goNamed('HomePage2');
@@ -251,20 +291,15 @@ export async function atualizar(
   girar?: () => Promise<void>,
 ): Promise<void> {
   if (girar) await girar();
-  if (!sessaoAtiva()) return;
+  if (!page.ativa()) return;
   const s = state();
   await ReconetarSocketCall.call(s.socketUrl);
-  if (!sessaoAtiva()) return;
+  if (!page.ativa()) return;
   await InitSocketCall.call(s.socketUrl);
-  if (!page.mounted() || !sessaoAtiva()) return;
+  if (!page.ativa()) return;
   s.update(() => (s.socketConectado = false));
   await abrirCliente(model, page, 'atualizar');
-  model.retornoAtualizar = await ListarAtendimentosCall.call({
-    token: s.token,
-    userLogado: s.gestaoOnOff,
-    canais: s.gestaoCanaisOnOff,
-    departamentos: s.gestaoDepsOnOff,
-  });
+  model.retornoAtualizar = await pedirFila();
   if (model.retornoAtualizar.succeeded) {
     await geraListaAtendimentos(linhas(model.retornoAtualizar.jsonBody), s.gestaoOnOff);
   }

@@ -68,6 +68,8 @@ export class HomePage2Model extends VexaModel {
   tabGruposController?: TabController;
   tabFilaController?: TabController;
   retornoMensagens?: ApiCallResponse;
+  /** The first load has put the queue in the list: until then the tabs show the spinner. */
+  primeiraCargaFeita = false;
 
   override dispose(): void {
     this.timerReconexao?.cancel();

@@ -112,6 +112,29 @@ describe('app bar counters', () => {
 });
 
 describe('queue tabs', () => {
+  test('until the first load has filled the list, both tabs show the spinner, not an empty block', async () => {
+    let responder: (status: 'granted') => void = () => undefined;
+    desk.permissions.request = () => new Promise((answer) => (responder = answer));
+    VXAppState.instance().atendimentosFiltrados = rows('AE', 1, 40);
+    desk.replies.list_protocolos = queue(rows('AE', 2));
+    await renderHome();
+    // The counters come from the page's own request; the tabs wait for the permission.
+    expect(within(screen.getByTestId('contador-atendimento')).getByText('2')).toBeTruthy();
+    for (const aba of ['aba-Atendimento', 'aba-Espera']) {
+      fireEvent.press(screen.getByTestId(aba));
+      await settle();
+      expect(screen.getByTestId('abas-carregando')).toBeTruthy();
+      expect(screen.queryByText(/Você não tem atendimentos|Sem atendimentos em espera/)).toBeNull();
+      expect(screen.queryByTestId('linha-40')).toBeNull();
+    }
+
+    fireEvent.press(screen.getByTestId('aba-Atendimento'));
+    await act(async () => responder('granted'));
+    await settle();
+    expect(screen.queryByTestId('abas-carregando')).toBeNull();
+    expect(screen.getByTestId('linha-1')).toBeTruthy();
+  });
+
   test('the served tab lists only served rows; with none it offers "Iniciar atendimento"', async () => {
     desk.replies.list_protocolos = queue([...rows('AE', 2), ...rows('AA', 1, 10)]);
     await renderHome();

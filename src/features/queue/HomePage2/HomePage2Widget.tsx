@@ -388,7 +388,12 @@ export function HomePage2Widget() {
             />
           </View>
           <View style={styles.corpo}>
-            {aba === 0 ? (
+            {!model.primeiraCargaFeita ? (
+              // Nothing is said about the lists before the first load has filled them.
+              <View testID="abas-carregando" style={styles.corpo}>
+                <PageSpinner />
+              </View>
+            ) : aba === 0 ? (
               contaAtendimentos(filtrados, 'AE') === '0' ? (
                 vazioAtendimento
               ) : (

@@ -152,7 +152,9 @@ async function carregarFila(model: HomePage2Model, page: HomePage): Promise<Row[
 /** The queue, the labels and the groups, once per page. */
 export async function primeiraCarga(model: HomePage2Model, page: HomePage): Promise<void> {
   const s = state();
-  const rows = await carregarFila(model, page);
+  const rows = await carregarFila(model, page).finally(() =>
+    page.refresh(() => (model.primeiraCargaFeita = true)),
+  );
   if (rows === null) return;
   // Let the new list draw before the scan of every row for the notification texts.
   await nextFrame();

@@ -9,6 +9,8 @@
 //   POST account-change   {login?, name?, canais?, departamentos?, permissao_gestao?, modulos?,
 //                          token?} (token "" : the agent has no integration token yet)
 //   POST event[?room=]    any realtime payload, sent as "mensagem" to the account's room
+//   POST outage           {segundos} every service request answers 503 for that long
+//                         (0 ends it); the realtime server and its webhook stay up
 //   POST reset            back to the seeded data, records emptied
 //   GET|DELETE requests[?rota=], push, webhooks, events
 //   GET connections[?agente=&room=] open realtime connections, counted by agent
@@ -24,6 +26,8 @@ export interface AlvoControle {
   readonly log: RequestLog;
   readonly push: Registro<RegistroPost>;
   readonly webhooks: Registro<RegistroPost>;
+  /** Makes every service request fail until `ms` from now. */
+  interromperServico(ms: number): void;
   reset(): void;
 }
 
@@ -246,6 +250,16 @@ function mudancaDaConta({ store, realtime }: AlvoControle, corpo: Corpo) {
   return { evento };
 }
 
+/** The service is down for a while: every request of its endpoint fails. */
+function interrupcao(alvo: AlvoControle, corpo: Corpo) {
+  const segundos = Number(exigirTexto(corpo, 'segundos'));
+  if (!Number.isFinite(segundos) || segundos < 0) {
+    throw new ErroControle(400, 'segundos deve ser um número não negativo');
+  }
+  alvo.interromperServico(segundos * 1000);
+  return { ate: new Date(Date.now() + segundos * 1000).toISOString() };
+}
+
 type Acao = (alvo: AlvoControle, corpo: Corpo, consulta: URLSearchParams) => unknown;
 
 /** The records, read with GET and emptied with DELETE. */
@@ -275,6 +289,9 @@ const ACOES: Record<string, Partial<Record<string, Acao>>> = {
       realtime.emitTo(sala, corpo);
       return { room: sala, payload: corpo };
     },
+  },
+  outage: {
+    POST: (alvo, corpo) => interrupcao(alvo, corpo),
   },
   reset: {
     POST: (alvo) => {
@@ -367,6 +384,8 @@ export interface MockControls {
   accountChange(input?: AccountChangeInput): ReturnType<typeof mudancaDaConta>;
   /** Any realtime payload as a "mensagem" event, to the account's room by default. */
   event(payload: Record<string, unknown>, room?: string): { room: string; payload: unknown };
+  /** Every service request fails for `segundos` (0 ends an outage). */
+  outage(input: { segundos: number }): ReturnType<typeof interrupcao>;
 }
 
 export function controlesDe(alvo: () => AlvoControle): MockControls {
@@ -377,6 +396,7 @@ export function controlesDe(alvo: () => AlvoControle): MockControls {
     customerClose: (input) => encerramentoDoCliente(alvo(), corpo(input)),
     labelChange: (input) => mudancaDeEtiquetas(alvo(), corpo(input)),
     accountChange: (input) => mudancaDaConta(alvo(), corpo(input)),
+    outage: (input) => interrupcao(alvo(), corpo(input)),
     event(payload, room) {
       const sala = room ?? `sala_${alvo().store.idCliente}`;
       alvo().realtime.emitTo(sala, payload);

@@ -12,7 +12,8 @@
 //              id_departamento?, texto?, usuario? }) -> { atendimento (queue row), evento },
 //              customerClose({ protocolo }), labelChange({ protocolo | id_contato, etiquetas })
 //              or labelChange({ id, nome?, cor?, tipo? }), accountChange({ login, canais?,
-//              departamentos?, permissao_gestao?, modulos?, token? }), event(payload, room?).
+//              departamentos?, permissao_gestao?, modulos?, token? }), event(payload, room?),
+//              outage({ segundos }) (every service request answers 503 meanwhile).
 //              Each emits the realtime event the platform would and throws `ErroControle`
 //              (with the HTTP status the endpoint answers) when it cannot be done.
 // The same controls answer over HTTP at url + "/__control/<name>" (see control.ts), as do

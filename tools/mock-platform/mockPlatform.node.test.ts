@@ -587,6 +587,16 @@ describe('realtime, webhook, push and controls', () => {
     }
   });
 
+  test('an outage fails every service request until it ends; the webhook stays up', async () => {
+    const token = await entrar(ana);
+    await controle('outage', { segundos: 30 });
+    const durante = await ListarAtendimentosCall.call({ token });
+    expect([durante.statusCode, durante.succeeded]).toEqual([503, false]);
+    expect((await ReconetarSocketCall.call(ctx.platform.socketUrl)).statusCode).toBe(200);
+    await controle('outage', { segundos: 0 });
+    expect((await ListarAtendimentosCall.call({ token })).statusCode).toBe(200);
+  });
+
   test('the push endpoint records what the desk asks it to send, headers included', async () => {
     expect((await PushOneSignalCall.call('ana.souza')).statusCode).toBe(200);
     await socketTransferenciaAtendimento('Ana Souza', 'bruno.lima');

@@ -58,7 +58,9 @@ export interface MockPlatform {
   readonly realtime: Realtime;
   /** What customers and the platform cause, as the control endpoints do it over HTTP. */
   readonly control: MockControls;
-  /** Back to the seeded data, with every record emptied. */
+  /** Every service request fails (503) until `ms` from now; 0 ends an outage. */
+  interromperServico(ms: number): void;
+  /** Back to the seeded data, with every record emptied and no outage. */
   reset(): void;
   stop(): Promise<void>;
 }
@@ -178,6 +180,8 @@ export async function startMockPlatform(options: MockPlatformOptions = {}): Prom
   const push = new Registro<RegistroPost>();
   const webhooks = new Registro<RegistroPost>();
   let store: MockStore | undefined;
+  /** Until this instant every service request fails (an outage control). */
+  let servicoForaAte = 0;
 
   const http = createServer((req, res) => {
     atender(req, res).catch((erro: unknown) => {
@@ -216,7 +220,9 @@ export async function startMockPlatform(options: MockPlatformOptions = {}): Prom
       return;
     }
     const alvo = plataforma;
-    if (url.pathname === SERVICE_PATH) {
+    if (url.pathname === SERVICE_PATH && Date.now() < servicoForaAte) {
+      responderJson(res, 503, { status: 503, situacao: 'Serviço indisponível.' });
+    } else if (url.pathname === SERVICE_PATH) {
       const resposta = servico(alvo, apiKey, metodo, pares, corpo);
       responderJson(res, resposta.status, resposta.body);
     } else if (controle) {
@@ -273,8 +279,12 @@ export async function startMockPlatform(options: MockPlatformOptions = {}): Prom
     events: realtime.events,
     realtime,
     control: controlesDe(() => plataforma),
+    interromperServico(ms) {
+      servicoForaAte = Date.now() + ms;
+    },
     reset() {
       store = semear();
+      servicoForaAte = 0;
       for (const registro of [log, push, webhooks, realtime.events]) registro.clear();
     },
     async stop() {

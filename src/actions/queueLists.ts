@@ -3,6 +3,7 @@
 import { field, textOf } from '../kit/functions/rows';
 import { log } from '../kit/log';
 import { castToType } from '../kit/utils/json';
+import { sequenceMark } from '../kit/utils/sequenceMark';
 import type { Row } from '../state/types';
 import { VXAppState } from '../state/VXAppState';
 import { sortByDateTime } from './dateTime';
@@ -16,16 +17,19 @@ function newestFirst(rows: Row[]): Row[] {
   return sortByDateTime(rows, (row) => field(row, 'data_mensagem'), true, -Number.MAX_VALUE);
 }
 
-let reconstrucoes = 0;
+let reconstrucao = 0;
 
-/** Grows each time the queue list is rebuilt from a reply: its counts are the service's. */
-export function reconstrucoesDaFila(): number {
-  return reconstrucoes;
+/**
+ * The `sequenceMark` of the newest reply the queue list was rebuilt from: its counts are the
+ * service's, and hold every message the page had received before that mark.
+ */
+export function reconstrucaoDaFila(): number {
+  return reconstrucao;
 }
 
-/** Empties `target` and fills it with `rows`, keeping the list object. */
-function refill(target: Row[], rows: Row[]): void {
-  reconstrucoes += 1;
+/** Empties `target` and fills it with `rows` of the reply marked `recebida`, keeping the list. */
+function refill(target: Row[], rows: Row[], recebida: number): void {
+  reconstrucao = Math.max(reconstrucao, recebida);
   const source = rows === target ? [...rows] : rows;
   target.length = 0;
   for (const row of source) target.push(row);
@@ -39,6 +43,8 @@ function refill(target: Row[], rows: Row[]): void {
 export async function geraListaAtendimentos(
   lista: Row[] | null | undefined,
   filtro?: string | null,
+  /** The `receivedMark` of the reply the rows come from (by default, now). */
+  recebida: number = sequenceMark(),
 ): Promise<void> {
   log('Entrou em geraLista');
   const state = VXAppState.instance();
@@ -48,7 +54,7 @@ export async function geraListaAtendimentos(
   }
   if (!filtro) {
     newestFirst(lista);
-    state.update(() => refill(state.atendimentosFiltrados, lista));
+    state.update(() => refill(state.atendimentosFiltrados, lista, recebida));
     return;
   }
   const departamentos = state.depUserLogado;
@@ -58,7 +64,7 @@ export async function geraListaAtendimentos(
     let ultimaMsg: string | null = null;
     let nome: string | null = null;
     state.update(() => {
-      refill(state.atendimentosFiltrados, lista);
+      refill(state.atendimentosFiltrados, lista, recebida);
       const row = state.atendimentosFiltrados.find(
         (r) => protocoloOf(r) === state.protocoloNotificacao,
       );
@@ -78,7 +84,7 @@ export async function geraListaAtendimentos(
   const kept = newestFirst(
     lista.filter((row) => ids.has((textOf(field(row, 'id_departamento')) ?? '').trim())),
   );
-  state.update(() => refill(state.atendimentosFiltrados, kept));
+  state.update(() => refill(state.atendimentosFiltrados, kept, recebida));
 }
 
 /** Takes the last message and contact name of the conversation named by `protocoloNotificacao`. */

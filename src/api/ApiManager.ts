@@ -2,6 +2,7 @@
 // retry, cache or cookies of its own, nothing printed, and every failure ends as status -1.
 import mime from 'mime/lite';
 
+import { sequenceMark } from '../kit/utils/sequenceMark';
 import { VXUploadedFile } from '../kit/utils/valueTypes';
 import { headerWireValue } from './headerValue';
 import { apiFetch } from './transport';
@@ -31,6 +32,11 @@ export class ApiCallResponse {
     readonly jsonBody: unknown,
     /** HTTP status; -1 when no reply was obtained. */
     readonly statusCode: number,
+    /**
+     * When the reply began to arrive (a `sequenceMark`): what the page received before that
+     * mark, the service had already sent when it answered.
+     */
+    readonly receivedMark: number = sequenceMark(),
   ) {}
 
   get succeeded(): boolean {
@@ -43,11 +49,12 @@ export class ApiCallResponse {
 
   /** Reads the whole reply; a body that cannot be read or decoded keeps the status. */
   static async fromHttpResponse(reply: Response): Promise<ApiCallResponse> {
+    const received = sequenceMark();
     let bodyText: string;
     try {
       bodyText = await reply.text();
     } catch {
-      return new ApiCallResponse(undefined, reply.status);
+      return new ApiCallResponse(undefined, reply.status, received);
     }
     let jsonBody: unknown;
     try {
@@ -55,7 +62,7 @@ export class ApiCallResponse {
     } catch {
       jsonBody = undefined;
     }
-    return new ApiCallResponse(jsonBody, reply.status);
+    return new ApiCallResponse(jsonBody, reply.status, received);
   }
 }
 

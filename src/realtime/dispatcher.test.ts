@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { sequenceMark } from '../kit/utils/sequenceMark';
 import { captureLog } from '../testing/kitLog';
 import {
   agente,
@@ -88,21 +89,29 @@ describe('handleEvento', () => {
     expect(t.state.atendimentosFiltrados.map((r) => r.quant_msg)).toEqual(['2', '2']);
   });
 
+  // `reconstroi`: the list is rebuilt while the message waits, from a reply that arrived
+  // before the message ('antes') or after it ('depois').
   test.each([
-    { caso: 'no rebuild while it waits: the count rises', reconstroi: false, quant: '2' },
+    { caso: 'no rebuild while it waits: the count rises', reconstroi: undefined, quant: '2' },
     {
-      caso: 'a rebuild from a reply while it waits: that reply counted it',
-      reconstroi: true,
+      caso: 'a rebuild from a reply sent after it: that reply counted it',
+      reconstroi: 'depois',
       quant: '5',
     },
+    {
+      caso: 'a rebuild from a reply sent before it: the count rises',
+      reconstroi: 'antes',
+      quant: '6',
+    },
   ])('a message of another conversation: $caso', async ({ reconstroi, quant }) => {
-    let reconstrucoes = 0;
+    let reconstrucao = 0;
+    const anterior = sequenceMark();
     const t = env(
       {
-        reconstrucoesDaFila: () => reconstrucoes,
+        reconstrucaoDaFila: () => reconstrucao,
         ultimaMensagem: async () => {
           if (reconstroi) {
-            reconstrucoes += 1;
+            reconstrucao = reconstroi === 'antes' ? anterior : sequenceMark();
             t.state.atendimentosFiltrados = [{ protocolo: 'P2', quant_msg: '5' }];
           }
           return 'Oi';

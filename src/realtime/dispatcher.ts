@@ -7,6 +7,7 @@ import { field, textOf } from '../kit/functions/rows';
 import { formataPush } from '../kit/functions';
 import { log } from '../kit/log';
 import { castToType } from '../kit/utils/json';
+import { sequenceMark } from '../kit/utils/sequenceMark';
 import type { Row } from '../state/types';
 import { start, type RealtimeCallbacks } from './callbacks';
 
@@ -38,8 +39,8 @@ export interface DispatchEnv {
   now?: () => number;
   /** False when another live client already counted this same broadcast. */
   primeiraEntrega?: boolean;
-  /** Grows each time the queue list is rebuilt from a reply of the service. */
-  reconstrucoesDaFila?: () => number;
+  /** The `sequenceMark` of the newest reply the queue list was rebuilt from. */
+  reconstrucaoDaFila?: () => number;
 }
 
 const filaEventos = new Set([
@@ -233,10 +234,10 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
     }
     // Overlapping clients receive one broadcast each: the unread count rises once.
     if (env.primeiraEntrega === false) return;
-    const reconstrucoes = env.reconstrucoesDaFila?.();
+    const recebida = sequenceMark();
     const ultima = await env.ultimaMensagem(pr);
-    // The queue was rebuilt from a reply while this waited: that reply counted this message.
-    if (reconstrucoes !== undefined && env.reconstrucoesDaFila?.() !== reconstrucoes) return;
+    // The list was rebuilt meanwhile from a reply sent after this message: it is counted there.
+    if ((env.reconstrucaoDaFila?.() ?? 0) > recebida) return;
     const now = env.now ?? Date.now;
     let noted: number | undefined;
     state.update(() => {

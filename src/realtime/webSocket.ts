@@ -3,7 +3,7 @@
 import { io } from 'socket.io-client';
 
 import { errorText } from '../actions/textForm';
-import { reconstrucoesDaFila } from '../actions/queueLists';
+import { reconstrucaoDaFila } from '../actions/queueLists';
 import { log } from '../kit/log';
 import { VXAppState } from '../state/VXAppState';
 import { realtimeAddress } from './address';
@@ -122,7 +122,7 @@ class Client implements RealtimeClient {
         callbacks,
         ultimaMensagem,
         primeiraEntrega: primeiraEntrega(this, payload),
-        reconstrucoesDaFila,
+        reconstrucaoDaFila,
         reconectarSocket: () => {
           this.reconectarSocket();
           this.close();

@@ -10,6 +10,7 @@ export {
   routeObserver,
 } from './lists';
 export { InstantTimer } from './InstantTimer';
+export { sequenceMark } from './sequenceMark';
 export {
   LatLng,
   VXPlace,

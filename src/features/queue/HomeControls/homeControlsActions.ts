@@ -83,7 +83,8 @@ export async function ligarGestao(model: HomeControlsModel, rebuild: Rebuild): P
     canais: s.gestaoCanaisOnOff,
     departamentos: s.gestaoDepsOnOff,
   });
-  await geraListaAtendimentos(linhas(model.retornoFilaGestao.jsonBody), s.gestaoOnOff);
+  const { jsonBody, receivedMark } = model.retornoFilaGestao;
+  await geraListaAtendimentos(linhas(jsonBody), s.gestaoOnOff, receivedMark);
   rebuild();
 }
 
@@ -110,7 +111,8 @@ export async function desligarGestao(model: HomeControlsModel, rebuild: Rebuild)
     departamentos: s.gestaoDepsOnOff,
   });
   // No agent filter here: the service already filtered the agent's own queue.
-  await geraListaAtendimentos(linhas(model.retornoFilaPropria.jsonBody), null);
+  const { jsonBody, receivedMark } = model.retornoFilaPropria;
+  await geraListaAtendimentos(linhas(jsonBody), null, receivedMark);
   rebuild();
 }
 

@@ -145,7 +145,7 @@ async function carregarFila(model: HomePage2Model, page: HomePage): Promise<Row[
   if (!page.ativa()) return null;
   model.retornoEtiquetas = await ListarEtiquetasCall.call({ token: s.token });
   const rows = linhas(model.retornoFilaInicial.jsonBody);
-  await geraListaAtendimentos(rows, s.gestaoOnOff);
+  await geraListaAtendimentos(rows, s.gestaoOnOff, model.retornoFilaInicial.receivedMark);
   return rows;
 }
 
@@ -205,7 +205,7 @@ async function filaAoEntrar(model: HomePage2Model, page: HomePage, origem: Orige
   const reply = await pedirFila();
   guardarRetorno(model, origem, 'retornoFila', reply);
   if (reply.succeeded && page.ativa()) {
-    await geraListaAtendimentos(linhas(reply.jsonBody), state().gestaoOnOff);
+    await geraListaAtendimentos(linhas(reply.jsonBody), state().gestaoOnOff, reply.receivedMark);
   }
 }
 
@@ -249,7 +249,9 @@ export function homeCallbacks(
         departamentos: s.gestaoDepsOnOff,
       });
       guardar('retornoFila', reply);
-      if (reply.succeeded) await geraListaAtendimentos(linhas(reply.jsonBody), null);
+      if (reply.succeeded) {
+        await geraListaAtendimentos(linhas(reply.jsonBody), null, reply.receivedMark);
+      }
     },
     atualizarLogin: async () => {
       const s = state();
@@ -303,7 +305,8 @@ export async function atualizar(
   await abrirCliente(model, page, 'atualizar');
   model.retornoAtualizar = await pedirFila();
   if (model.retornoAtualizar.succeeded) {
-    await geraListaAtendimentos(linhas(model.retornoAtualizar.jsonBody), s.gestaoOnOff);
+    const { jsonBody, receivedMark } = model.retornoAtualizar;
+    await geraListaAtendimentos(linhas(jsonBody), s.gestaoOnOff, receivedMark);
   }
   page.refresh();
 }

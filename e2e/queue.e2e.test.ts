@@ -1,56 +1,12 @@
 // The live queue in the browser: the seeded queue of the manager agent, realtime changes
 // caused by the stand-in's control endpoints, the row taps and the 10-second cycle.
-import type { Locator } from 'playwright-core';
-
-import { AGENTES_SEED } from '../tools/mock-platform';
 import { describeDesk, type DeskSession } from './harness';
-import { signedInAgentDevice } from './device';
+import { badge, conexoes, control, ESPERANDO, openHome, row, SERVIDOS, until } from './queueSteps';
 
 jest.setTimeout(120_000);
 
-// Served by Ana in the seed: João, Maria and Antônio; waiting for her channels: three.
-const JOAO = '2026000101';
-const ESPERANDO = ['2026000106', '2026000107', '2026000108'];
+const [JOAO] = SERVIDOS;
 
-async function control(desk: DeskSession, path: string, body: unknown = {}): Promise<unknown> {
-  const reply = await fetch(`${desk.mock.url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`control ${path}: ${reply.status} ${await reply.text()}`);
-  return reply.json();
-}
-
-/** Resolves once `check` holds, polling; fails after `timeoutMs`. */
-async function until(check: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const AGENTE = AGENTES_SEED.gestora.login;
-const conexoes = (desk: DeskSession) => desk.mock.realtime.openConnections({ agente: AGENTE });
-
-async function openHome(desk: DeskSession): Promise<void> {
-  // One desk serves the whole file: every scenario starts from the seeded data.
-  await control(desk, 'reset');
-  const device = signedInAgentDevice(desk.mock, AGENTE, (agent) => ({
-    canaisUserLogado: agent.canais,
-    depUserLogado: agent.departamentos,
-    modulos: agent.modulos,
-  }));
-  // Tags the page's realtime connections with the agent, for the stand-in's count.
-  await desk.context.addCookies([{ name: 'agente', value: AGENTE, url: desk.mock.url }]);
-  await desk.seedDevice(device);
-  await desk.open('/');
-  await desk.page.getByTestId('home-page').waitFor();
-}
-
-const row = (desk: DeskSession, protocolo: string) => desk.page.getByTestId(`linha-${protocolo}`);
-const badge = (r: Locator) => r.getByTestId('linha-badge');
 const nome = (desk: DeskSession, protocolo: string) => {
   const a = desk.mock.store.atendimento(protocolo);
   if (!a) throw new Error(`no conversation ${protocolo}`);

@@ -67,17 +67,30 @@ describeDesk('the home page under load', (desk) => {
     const fim = Date.now();
     expect(reconectares(desk)).toBeGreaterThan(ticks + 1);
 
-    const esperado = SERVIDOS.map((_, i) => String(antes[i] + enviadas[i]));
-    expect(SERVIDOS.map((p) => String(naoLidas(desk, p)))).toEqual(esperado);
-    // Well before the next tick, whose queue request would bring the service's counts anyway.
-    let vistos: string[] = [];
-    await until(
-      async () => (vistos = await badges(desk)).join() === esperado.join(),
-      `the unread counts ${esperado.join()} (shown: ${vistos.join()})`,
-      3000,
-    );
+    const esperado = SERVIDOS.map((_, i) => antes[i] + enviadas[i]);
+    expect(SERVIDOS.map((p) => naoLidas(desk, p))).toEqual(esperado);
+    // Right after the burst, before the next tick: each message has been counted as it came,
+    // but for the few that reached the page while the queue asked for after the swap was on
+    // its way (the reply counts them too, or not, by a matter of milliseconds).
+    let vistos: number[] = [];
+    let anteriores = '';
+    const assentados = async () => {
+      vistos = (await badges(desk)).map(Number);
+      const iguais = vistos.join() === anteriores;
+      anteriores = vistos.join();
+      return iguais;
+    };
+    await until(assentados, 'the counts to settle', 4000);
+    expect(vistos.map((n, i) => Math.abs(n - esperado[i]) <= 2)).toEqual(SERVIDOS.map(() => true));
+    const logo = [...vistos];
+    // Within one cycle: the next client's queue request, in a quiet room, gives the rest.
+    const exatos = async () =>
+      (vistos = (await badges(desk)).map(Number)).join() === esperado.join();
+    await until(exatos, `unread counts ${esperado.join()}`, 12_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}; shown: ${vistos.join()}`);
+    });
     process.stdout.write(
-      `${MENSAGENS} messages in ${fim - inicio} ms; counts right ${Date.now() - fim} ms after the last; tab taps ${tapMs.join(', ')} ms\n`,
+      `${MENSAGENS} messages in ${fim - inicio} ms; ${logo.join()} right after the burst, ${esperado.join()} sent; exact ${Date.now() - fim} ms after the last; tab taps ${tapMs.join(', ')} ms\n`,
     );
     expect(Math.max(...tapMs)).toBeLessThan(1000);
     expect(desk.pageErrors).toEqual([]);

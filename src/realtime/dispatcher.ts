@@ -236,7 +236,7 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
     if (env.primeiraEntrega === false) return;
     const recebida = sequenceMark();
     const ultima = await env.ultimaMensagem(pr);
-    // The list was rebuilt meanwhile from a reply sent after this message: it is counted there.
+    // Rebuilt meanwhile from a reply that began to arrive after this message: counted there.
     if ((env.reconstrucaoDaFila?.() ?? 0) > recebida) return;
     const now = env.now ?? Date.now;
     let noted: number | undefined;

@@ -100,9 +100,9 @@ export interface GruposViewProps {
   ativa?: () => boolean;
 }
 
-/** The group view's cards, from `listaGrupos`; shown under the "Grupos" tab. */
 const sempre = () => true;
 
+/** The group view's cards, from `listaGrupos`; shown under the "Grupos" tab. */
 export function GruposView({ onRebuild, build = 0, ativa = sempre }: GruposViewProps) {
   const s = useVXAppState();
   const construcao = `${s.version}:${build}`;

@@ -15,7 +15,7 @@ import { setFilesAdapter, type FilesAdapter } from '../src/platform/files';
 import { FakeFiles } from '../src/platform/files/fake';
 import { setPickersAdapter } from '../src/platform/pickers';
 import { FakePickers } from '../src/platform/pickers/fake';
-import type { Row } from '../src/state/types';
+import type { Row } from '../src/kit/functions/rows';
 import { VXAppState } from '../src/state/VXAppState';
 import { messageRows, queueRows } from '../src/testing/actionsFixtures';
 

@@ -1,16 +1,14 @@
 // The open conversation's newest message, appended once however many clients report it.
-import { ApiCallResponse, ListarMsgAtendimentoCall } from '../api';
-import { field, textOf } from '../kit/functions/rows';
-import type { Row } from '../state/types';
+import { ApiCallResponse, ListarMsgAtendimentoCall, MensagemAtendimento } from '../api';
 import { VXAppState } from '../state/VXAppState';
 
-const idOf = (row: unknown): string | null => textOf(field(row, 'id_msg_bd'));
+const { idMsgBd } = MensagemAtendimento;
 
 /** Appends a message to `msgProtocolo` unless one with its `id_msg_bd` is there; no refresh. */
-export function appendMensagemNova(row: Row): boolean {
+export function appendMensagemNova(row: MensagemAtendimento): boolean {
   const state = VXAppState.instance();
-  const id = idOf(row);
-  if (id !== null && state.msgProtocolo.some((msg) => idOf(msg) === id)) return false;
+  const id = idMsgBd(row);
+  if (id !== null && state.msgProtocolo.some((msg) => idMsgBd(msg) === id)) return false;
   state.addToMsgProtocolo(row);
   return true;
 }
@@ -30,7 +28,7 @@ export async function atualizarUltimaMensagem(): Promise<ApiCallResponse> {
   const first = (ListarMsgAtendimentoCall.mensagens(reply.jsonBody) ?? [])[0];
   if (typeof first !== 'object' || first === null) return reply;
   state.update(() => {
-    if (appendMensagemNova(first as Row)) state.rolarParaBaixo = true;
+    if (appendMensagemNova(first)) state.rolarParaBaixo = true;
   });
   return reply;
 }

@@ -1,16 +1,13 @@
 // Option lists of the start and transfer modals, from the directories in the application state.
 // Names and ids are compared whole; a name that locates nothing gives an empty list.
-import { field, textOf } from '../kit/functions/rows';
-import type { Row } from '../state/types';
+import { Atendente, CanalAtendimento, Departamento, type Accessor } from '../api';
 import { VXAppState } from '../state/VXAppState';
 import { idsOf } from './idList';
 
-const text = (row: unknown, key: string): string | null => textOf(field(row, key));
-
-function textsOf(rows: readonly Row[], key: string): string[] {
+function textsOf<R>(rows: readonly R[], member: Accessor<R, string | null>): string[] {
   const out: string[] = [];
   for (const row of rows) {
-    const value = text(row, key);
+    const value = member(row);
     if (value !== null) out.push(value);
   }
   return out;
@@ -24,28 +21,28 @@ function lastOf<T>(rows: readonly T[], test: (row: T) => boolean): T | undefined
 /** The `canal` of the first or last channel named `nomeCanal`; null when none is. */
 function instanciaDoCanal(nomeCanal: string, which: 'first' | 'last'): string | null {
   const canais = VXAppState.instance().ListaCompletaCanais;
-  const named = (row: Row) => text(row, 'nome_canal') === nomeCanal;
+  const named = (row: CanalAtendimento) => CanalAtendimento.nomeCanal(row) === nomeCanal;
   const row = which === 'first' ? canais.find(named) : lastOf(canais, named);
-  const instancia = text(row, 'canal');
+  const instancia = CanalAtendimento.canal(row);
   return instancia ? instancia : null;
 }
 
 /** Whole-id membership of a row's id in a comma-separated id list. */
-function idIn(ids: Set<string>, row: Row, key: string): boolean {
-  const id = text(row, key);
+function idIn<R>(ids: Set<string>, row: R, member: Accessor<R, string | null>): boolean {
+  const id = member(row);
   return id !== null && ids.has(id.trim());
 }
 
 export async function retornaNomesCanais(): Promise<string[]> {
-  return textsOf(VXAppState.instance().ListaCompletaCanais, 'nome_canal');
+  return textsOf(VXAppState.instance().ListaCompletaCanais, CanalAtendimento.nomeCanal);
 }
 
 export async function retornaNomesCanaisUser(): Promise<string[]> {
   const state = VXAppState.instance();
   const ids = idsOf(state.canaisUserLogado);
   return textsOf(
-    state.ListaCompletaCanais.filter((canal) => idIn(ids, canal, 'canal')),
-    'nome_canal',
+    state.ListaCompletaCanais.filter((canal) => idIn(ids, canal, CanalAtendimento.canal)),
+    CanalAtendimento.nomeCanal,
   );
 }
 
@@ -54,9 +51,9 @@ export async function retornaDepPorCanal(nomeCanal: string): Promise<string[]> {
   if (instancia === null) return [];
   return textsOf(
     VXAppState.instance().ListaCompletaDepartamentos.filter(
-      (dep) => text(dep, 'id_instancia') === instancia,
+      (dep) => Departamento.idInstancia(dep) === instancia,
     ),
-    'nome_departamento',
+    Departamento.nomeDepartamento,
   );
 }
 
@@ -67,9 +64,10 @@ export async function retornaDepPorCanalUser(nomeCanal: string): Promise<string[
   if (instancia === null) return [];
   return textsOf(
     state.ListaCompletaDepartamentos.filter(
-      (dep) => text(dep, 'id_instancia') === instancia && idIn(ids, dep, 'id_departamento'),
+      (dep) =>
+        Departamento.idInstancia(dep) === instancia && idIn(ids, dep, Departamento.idDepartamento),
     ),
-    'nome_departamento',
+    Departamento.nomeDepartamento,
   );
 }
 
@@ -80,18 +78,19 @@ export function retornaAtendentePorDepartamento(nomeDep: string, nomeCanal: stri
   if (instancia === null) return [];
   const dep = lastOf(
     state.ListaCompletaDepartamentos,
-    (row) => text(row, 'nome_departamento') === nomeDep && text(row, 'id_instancia') === instancia,
+    (row) =>
+      Departamento.nomeDepartamento(row) === nomeDep && Departamento.idInstancia(row) === instancia,
   );
-  const idDep = text(dep, 'id_departamento')?.trim();
+  const idDep = Departamento.idDepartamento(dep)?.trim();
   if (!idDep) return [];
   const nomes = new Set<string>();
   for (const atendente of state.ListaCompletaAtendentes) {
-    const nome = text(atendente, 'name');
+    const nome = Atendente.name(atendente);
     if (
       nome !== null &&
-      text(atendente, 'active') === 'Y' &&
-      text(atendente, 'disponivel_para_atendimentos') === '1' &&
-      idsOf(text(atendente, 'departamentos_todos')).has(idDep)
+      Atendente.active(atendente) === 'Y' &&
+      Atendente.disponivelParaAtendimentos(atendente) === '1' &&
+      idsOf(Atendente.departamentosTodos(atendente)).has(idDep)
     ) {
       nomes.add(nome);
     }
@@ -102,7 +101,7 @@ export function retornaAtendentePorDepartamento(nomeDep: string, nomeCanal: stri
 /** The `tipo_api` of the channel named `nomeCanal`; "0" when no channel has that name. */
 export async function tipoDeApi(nomeCanal: string): Promise<string> {
   const canal = VXAppState.instance().ListaCompletaCanais.find(
-    (row) => text(row, 'nome_canal') === nomeCanal,
+    (row) => CanalAtendimento.nomeCanal(row) === nomeCanal,
   );
-  return text(canal, 'tipo_api') ?? '0';
+  return CanalAtendimento.tipoApi(canal) ?? '0';
 }

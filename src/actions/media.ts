@@ -1,12 +1,12 @@
 // Media of the conversation as data-URI texts: camera photo, gallery picture, picked file,
 // recorded voice message, and local playback of that recording.
 import { log } from '../kit/log';
+import { errorText } from '../kit/textForm';
 import { audioAdapter } from '../platform/audio';
 import { filesAdapter } from '../platform/files';
 import { pickersAdapter, type PickedFile } from '../platform/pickers';
 import { VXAppState } from '../state/VXAppState';
 import { fire } from './fire';
-import { errorText } from './textForm';
 
 /** Fixed prefixes: they name the kind the service expects, not the file's real type. */
 export const prefixos = {

@@ -1,21 +1,20 @@
 // Pages of a message list and the one-line form of a free text.
+import { MensagemAtendimento, MensagemGrupo } from '../api';
 import { log } from '../kit/log';
-import { field } from '../kit/functions/rows';
-import type { Row } from '../state/types';
+import { errorText, logDevOf, textForm } from '../kit/textForm';
 import { sortByDateTime } from './dateTime';
-import { errorText, logDevOf, textForm } from './textForm';
 
 export const TAMANHO_PAGINA = 25;
 
-function dataHora(msg: Row): unknown {
-  const data = field(msg, 'data');
-  const hora = field(msg, 'hora');
+function dataHora(msg: MensagemGrupo): unknown {
+  const data = MensagemGrupo.data(msg);
+  const hora = MensagemGrupo.hora(msg);
   if (typeof data !== 'string' || typeof hora !== 'string') return undefined;
   return `${data} ${hora}`;
 }
 
 /** The newest page of group messages, oldest first; an empty list when a date does not parse. */
-export async function paginateMessages(msgs: Row[]): Promise<Row[]> {
+export async function paginateMessages<M extends MensagemGrupo>(msgs: M[]): Promise<M[]> {
   logDevOf(() => `ENTROU ---- ${textForm(msgs)}`, 'ENTROU ----');
   try {
     sortByDateTime(msgs, dataHora, false);
@@ -27,10 +26,13 @@ export async function paginateMessages(msgs: Row[]): Promise<Row[]> {
 }
 
 /** The newest `pagina` × 25 messages, oldest first; an empty list on any error. */
-export async function paginateMessagesChat(msgs: Row[], pagina: number): Promise<Row[]> {
+export async function paginateMessagesChat<M extends MensagemAtendimento>(
+  msgs: M[],
+  pagina: number,
+): Promise<M[]> {
   logDevOf(() => textForm(msgs));
   try {
-    sortByDateTime(msgs, (msg) => field(msg, 'horas'), false);
+    sortByDateTime(msgs, MensagemAtendimento.horas.value, false);
     log(`PAGINA  -----  ${pagina}`);
     if (!Number.isInteger(pagina) || pagina < 0) throw new RangeError(`Página inválida: ${pagina}`);
     return msgs.slice(Math.max(0, msgs.length - pagina * TAMANHO_PAGINA));

@@ -2,11 +2,11 @@
 // ask it to notify one agent's devices.
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from '../api';
 import { log, logDev } from '../kit/log';
+import { errorText } from '../kit/textForm';
 import { pushSdkAdapter, type PushSdkAdapter } from '../platform/pushSdk';
 import { settings } from '../platform/settings/settings';
 import { VXAppState } from '../state/VXAppState';
 import { fire } from './fire';
-import { errorText } from './textForm';
 
 const LOG_VERBOSE = 6;
 

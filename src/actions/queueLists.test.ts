@@ -1,5 +1,5 @@
 import { VXAppState } from '../state/VXAppState';
-import type { Row } from '../state/types';
+import type { Row } from '../kit/functions/rows';
 import { queueRow } from '../testing/actionsFixtures';
 import { captureLog } from '../testing/kitLog';
 import {

@@ -1,20 +1,16 @@
 // The home queue list, the notification texts of one conversation, the group order and the
 // unread counter of one conversation.
-import { field, textOf } from '../kit/functions/rows';
+import { GrupoConversa, ProtocoloAtendimento } from '../api';
 import { log } from '../kit/log';
-import { castToType } from '../kit/utils/json';
+import { logDevOf, textForm } from '../kit/textForm';
 import { sequenceMark } from '../kit/utils/sequenceMark';
-import type { Row } from '../state/types';
 import { VXAppState } from '../state/VXAppState';
 import { sortByDateTime } from './dateTime';
 import { idsOf } from './idList';
-import { logDevOf, textForm } from './textForm';
-
-const protocoloOf = (row: Row): string | null => textOf(field(row, 'protocolo'));
 
 /** Newest first; a row without a readable date goes last rather than failing the list. */
-function newestFirst(rows: Row[]): Row[] {
-  return sortByDateTime(rows, (row) => field(row, 'data_mensagem'), true, -Number.MAX_VALUE);
+function newestFirst(rows: ProtocoloAtendimento[]): ProtocoloAtendimento[] {
+  return sortByDateTime(rows, ProtocoloAtendimento.dataMensagem.value, true, -Number.MAX_VALUE);
 }
 
 let reconstrucao = 0;
@@ -28,7 +24,11 @@ export function reconstrucaoDaFila(): number {
 }
 
 /** Empties `target` and fills it with `rows` of the reply marked `recebida`, keeping the list. */
-function refill(target: Row[], rows: Row[], recebida: number): void {
+function refill(
+  target: ProtocoloAtendimento[],
+  rows: ProtocoloAtendimento[],
+  recebida: number,
+): void {
   reconstrucao = Math.max(reconstrucao, recebida);
   const source = rows === target ? [...rows] : rows;
   target.length = 0;
@@ -41,7 +41,7 @@ function refill(target: Row[], rows: Row[], recebida: number): void {
  * then the notification texts are looked up too).
  */
 export async function geraListaAtendimentos(
-  lista: Row[] | null | undefined,
+  lista: ProtocoloAtendimento[] | null | undefined,
   filtro?: string | null,
   /** The `receivedMark` of the reply the rows come from (by default, now). */
   recebida: number = sequenceMark(),
@@ -66,10 +66,10 @@ export async function geraListaAtendimentos(
     state.update(() => {
       refill(state.atendimentosFiltrados, lista, recebida);
       const row = state.atendimentosFiltrados.find(
-        (r) => protocoloOf(r) === state.protocoloNotificacao,
+        (r) => ProtocoloAtendimento.protocolo(r) === state.protocoloNotificacao,
       );
-      ultimaMsg = textOf(field(row, 'ultima_mensagem'));
-      nome = textOf(field(row, 'nome_contato'));
+      ultimaMsg = ProtocoloAtendimento.ultimaMensagem(row);
+      nome = ProtocoloAtendimento.nomeContato(row);
     });
     state.update(() => {
       logDevOf(() => `GeraLista, nome: ${textForm(nome)} ultimaMsg: ${textForm(ultimaMsg)}`);
@@ -82,20 +82,22 @@ export async function geraListaAtendimentos(
   }
   const ids = idsOf(departamentos);
   const kept = newestFirst(
-    lista.filter((row) => ids.has((textOf(field(row, 'id_departamento')) ?? '').trim())),
+    lista.filter((row) => ids.has((ProtocoloAtendimento.idDepartamento(row) ?? '').trim())),
   );
   state.update(() => refill(state.atendimentosFiltrados, kept, recebida));
 }
 
 /** Takes the last message and contact name of the conversation named by `protocoloNotificacao`. */
-export async function ultimasMensagens(lista: Row[] | null | undefined): Promise<void> {
+export async function ultimasMensagens(
+  lista: ProtocoloAtendimento[] | null | undefined,
+): Promise<void> {
   const state = VXAppState.instance();
   for (const row of lista ?? []) {
-    const protocolo = protocoloOf(row);
+    const protocolo = ProtocoloAtendimento.protocolo(row);
     log(`ultimasMensagens protocolo: ${textForm(protocolo)}`);
     if (protocolo !== null && protocolo === state.protocoloNotificacao) {
-      const ultimaMsg = textOf(field(row, 'ultima_mensagem'));
-      const nome = textOf(field(row, 'nome_contato'));
+      const ultimaMsg = ProtocoloAtendimento.ultimaMensagem(row);
+      const nome = ProtocoloAtendimento.nomeContato(row);
       if (ultimaMsg !== null && nome !== null) {
         state.update(() => {
           state.textoNotificacao = ultimaMsg;
@@ -109,12 +111,15 @@ export async function ultimasMensagens(lista: Row[] | null | undefined): Promise
 }
 
 /** A group's pending count: `msg_pendente` as a decimal integer, 0 when it holds none. */
-export function msgPendentes(grupo: Row): number {
-  return castToType(field(grupo, 'msg_pendente'), 'int') ?? 0;
+export function msgPendentes(grupo: GrupoConversa): number {
+  return GrupoConversa.msgPendente.int(grupo) ?? 0;
 }
 
 /** Orders the groups in place, most pending first, the group `idGrupo` (if any) in front. */
-export async function ordenaGrupo(idGrupo: string, grupos: Row[]): Promise<Row[]> {
+export async function ordenaGrupo(
+  idGrupo: string,
+  grupos: GrupoConversa[],
+): Promise<GrupoConversa[]> {
   if (!grupos || grupos.length === 0) {
     throw new Error('A lista de grupos está vazia ou é inválida.');
   }
@@ -122,7 +127,7 @@ export async function ordenaGrupo(idGrupo: string, grupos: Row[]): Promise<Row[]
   const counts = new Map(grupos.map((grupo) => [grupo, msgPendentes(grupo)]));
   grupos.sort((a, b) => (counts.get(b) ?? 0) - (counts.get(a) ?? 0));
   if (idGrupo !== '') {
-    const at = grupos.findIndex((grupo) => textOf(field(grupo, 'id')) === idGrupo);
+    const at = grupos.findIndex((grupo) => GrupoConversa.id.text(grupo) === idGrupo);
     if (at > 0) grupos.unshift(...grupos.splice(at, 1));
   }
   return grupos;
@@ -132,7 +137,9 @@ export async function ordenaGrupo(idGrupo: string, grupos: Row[]): Promise<Row[]
 export async function zeraMsgPendente(protocolo: string): Promise<void> {
   const state = VXAppState.instance();
   state.update(() => {
-    const row = state.atendimentosFiltrados.find((r) => protocoloOf(r) === protocolo);
+    const row = state.atendimentosFiltrados.find(
+      (r) => ProtocoloAtendimento.protocolo(r) === protocolo,
+    );
     if (row) row.quant_msg = '0';
   });
 }

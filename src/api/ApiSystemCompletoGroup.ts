@@ -49,20 +49,29 @@ export const fixed = (value: JsonMember): Fixed => ({ fixed: value });
 type Source<A extends ArgsDecl> = (keyof A & string) | Fixed;
 
 export type GetterKind = 'text' | 'int' | 'list';
-export interface GetterDecl<K extends GetterKind = GetterKind> {
+export interface GetterDecl<K extends GetterKind = GetterKind, T = unknown> {
   readonly kind: K;
   readonly path: string;
+  /** Never set: the type of a list's items. */
+  readonly item?: T;
 }
 export const text = (path: string): GetterDecl<'text'> => ({ kind: 'text', path });
 export const int = (path: string): GetterDecl<'int'> => ({ kind: 'int', path });
-export const list = (path: string): GetterDecl<'list'> => ({ kind: 'list', path });
-export type GettersDecl = Record<string, GetterDecl>;
+/**
+ * A list of rows of one record, e.g. `list<Etiqueta>('$.list_etiquetas')`. The items are the
+ * reply's as they are: one that is not an object reads through the record as having no members.
+ */
+export const list = <T = unknown>(path: string): GetterDecl<'list', T> => ({ kind: 'list', path });
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type GettersDecl = Record<string, GetterDecl<GetterKind, any>>;
 
-type GetterResult<K extends GetterKind> = K extends 'text'
+type GetterResult<D extends GetterDecl<GetterKind, unknown>> = D['kind'] extends 'text'
   ? string | null
-  : K extends 'int'
+  : D['kind'] extends 'int'
     ? number | null
-    : unknown[] | null;
+    : D extends GetterDecl<'list', infer T>
+      ? T[] | null
+      : never;
 
 export interface CallDecl<A extends ArgsDecl, G extends GettersDecl> {
   /** Class name, ending in "Call". */
@@ -94,7 +103,7 @@ export interface ServiceCallBase<A extends ArgsDecl> {
 }
 
 export type ServiceCall<A extends ArgsDecl, G extends GettersDecl> = ServiceCallBase<A> & {
-  readonly [N in keyof G]: (body: unknown) => GetterResult<G[N]['kind']>;
+  readonly [N in keyof G]: (body: unknown) => GetterResult<G[N]>;
 };
 
 /** The named arguments of a call, e.g. `ArgsOf<typeof LoginCall>`. */

@@ -9,3 +9,4 @@ export * from './calls/messages';
 export * from './calls/contacts';
 export * from './calls/replies';
 export { ApiSystemCompletoGroup, catalogue, type CatalogueEntry } from './catalogue';
+export * from './records';

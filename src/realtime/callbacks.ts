@@ -1,7 +1,7 @@
 // The seven callbacks a page hands to the realtime client, in slot order.
 import { logDev } from '../kit/log';
 import { fire } from '../actions/fire';
-import { errorText } from '../actions/textForm';
+import { errorText } from '../kit/textForm';
 
 /** A callback may be asynchronous; the dispatcher starts it and does not wait for it. */
 export type RealtimeCallback = () => unknown;
@@ -44,10 +44,17 @@ export function whileOwnerAlive(
   callbacks: RealtimeCallbacks,
   ownerGone: () => boolean,
 ): RealtimeCallbacks {
-  const guarded = {} as Record<keyof RealtimeCallbacks, (...args: never[]) => unknown>;
-  for (const slot of slotNames) {
-    const callback = callbacks[slot] as (...args: unknown[]) => unknown;
-    guarded[slot] = (...args: unknown[]) => (ownerGone() ? undefined : callback(...args));
-  }
-  return guarded as unknown as RealtimeCallbacks;
+  const guard =
+    <A extends unknown[]>(callback: (...args: A) => unknown) =>
+    (...args: A) =>
+      ownerGone() ? undefined : callback(...args);
+  return {
+    irParaHome: guard(callbacks.irParaHome),
+    avisarFinalizado: guard(callbacks.avisarFinalizado),
+    atualizarGrupo: guard(callbacks.atualizarGrupo),
+    atualizarFila: guard(callbacks.atualizarFila),
+    atualizarLogin: guard(callbacks.atualizarLogin),
+    atualizarUltimaMensagem: guard(callbacks.atualizarUltimaMensagem),
+    notificar: guard(callbacks.notificar),
+  };
 }

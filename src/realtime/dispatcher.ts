@@ -2,13 +2,19 @@
 // Kept free of the socket: given the event, the client's guards and the state, it is the
 // whole handling, so it can be driven by a table.
 import { ordenaGrupo } from '../actions/queueLists';
-import { errorText, logDevOf, textForm } from '../actions/textForm';
-import { field, textOf } from '../kit/functions/rows';
+import { errorText, logDevOf, textForm } from '../kit/textForm';
+import {
+  Evento,
+  EventoSocket,
+  GrupoConversa,
+  ProtocoloAtendimento,
+  STATUS_MSG_ATUALIZAR,
+  StatusEvento,
+  TipoChatGrupo,
+} from '../api';
 import { formataPush } from '../kit/functions';
 import { log } from '../kit/log';
-import { castToType } from '../kit/utils/json';
 import { sequenceMark } from '../kit/utils/sequenceMark';
-import type { Row } from '../state/types';
 import { start, type RealtimeCallbacks } from './callbacks';
 
 /** What the dispatcher reads and writes of the application state. */
@@ -21,8 +27,8 @@ export interface RealtimeState {
   protocoloNotificacao: string;
   rolarParaBaixo: boolean;
   templateValido: number;
-  atendimentosFiltrados: Row[];
-  listaGrupos: Row[];
+  atendimentosFiltrados: ProtocoloAtendimento[];
+  listaGrupos: GrupoConversa[];
   update(change?: () => void): void;
 }
 
@@ -43,50 +49,52 @@ export interface DispatchEnv {
   reconstrucaoDaFila?: () => number;
 }
 
-const filaEventos = new Set([
-  'atendimento_manual',
-  'inatividade',
-  'bot',
-  'esperaNaFila',
-  'MandarPraFila',
-  'FilaDoBot',
-  'atendimento_recuperado_bot',
+const filaEventos = new Set<string>([
+  Evento.atendimentoManual,
+  Evento.inatividade,
+  Evento.bot,
+  Evento.esperaNaFila,
+  Evento.mandarPraFila,
+  Evento.filaDoBot,
+  Evento.atendimentoRecuperadoBot,
 ]);
 
 /** Rows of one walk updated within this time of each other count as the same row. */
 const JANELA_MESMA_LINHA_MS = 500;
 
-function requiredText(payload: unknown, key: string): string {
-  const value = field(payload, key);
-  if (typeof value !== 'string') throw new TypeError(`${key} não é um texto: ${textForm(value)}`);
+function requiredText(payload: EventoSocket, member: typeof EventoSocket.tipo): string {
+  const value = member(payload);
+  if (typeof value !== 'string') {
+    throw new TypeError(`${member.key} não é um texto: ${textForm(value)}`);
+  }
   return value;
 }
 
 /** Handles one event; never throws: a failure ends this event's handling on the console. */
 export async function handleEvento(payload: unknown, env: DispatchEnv): Promise<void> {
   try {
-    await dispatch(payload, env);
+    await dispatch(payload as EventoSocket, env);
   } catch (error) {
     log(`Erro ao tratar evento: ${errorText(error)}`);
   }
 }
 
-async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
+async function dispatch(p: EventoSocket, env: DispatchEnv): Promise<void> {
   const { state, callbacks: cb } = env;
   logDevOf(() => `Evento recebido: ${textForm(p)}`, 'Evento recebido:');
 
-  const protocolo = () => textForm(field(p, 'protocolo'));
-  const me = () => field(p, 'usuario') === env.agentLogin;
+  const protocolo = () => EventoSocket.protocolo(p);
+  const me = () => EventoSocket.usuario(p) === env.agentLogin;
   const open = () => protocolo() === state.protocoloAtual;
-  const triage = () => textForm(field(p, 'id_triagem')) === state.idTriagemAtual;
-  const tenant = () => textForm(field(p, 'cliente')) === env.tenantId;
+  const triage = () => EventoSocket.idTriagem(p) === state.idTriagemAtual;
+  const tenant = () => EventoSocket.cliente(p) === env.tenantId;
   const group = (g: string) => state.idGrupoAtual === g;
   const notificar = (titulo: string, corpo: string) =>
     start(() => cb.notificar(formataPush(titulo), formataPush(corpo)));
   const fila = () => start(cb.atualizarFila);
-  const setSessao = () => state.update(() => (state.sessaoAtual = textForm(field(p, 'session'))));
+  const setSessao = () => state.update(() => (state.sessaoAtual = EventoSocket.session(p)));
 
-  const evento = field(p, 'evento');
+  const evento = EventoSocket.evento(p);
   if (evento === undefined || evento === null) {
     log('evento recebeu null');
     return unknownEvent(evento);
@@ -98,10 +106,10 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
     return fila();
   }
   switch (evento) {
-    case 'atendimento':
+    case Evento.atendimento:
       log('O evento é atendimento');
       return atendimento();
-    case 'atualizar_json':
+    case Evento.atualizarJson:
       log('O evento é atualizar_json');
       if (tenant()) {
         log('entrou if atualiza json');
@@ -111,36 +119,36 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
         log('id diferente');
       }
       return;
-    case 'chat_aberto':
+    case Evento.chatAberto:
       log('O evento é chat_aberto:');
       return chatAberto();
-    case 'enviadoViaPhone':
+    case Evento.enviadoViaPhone:
       log('O evento é enviadoViaPhone');
       if (me() && open() && triage()) {
         setSessao();
         start(cb.atualizarUltimaMensagem);
       }
       return;
-    case 'status_msg':
+    case Evento.statusMsg:
       log('O evento é status_msg');
-      if (me() && open() && triage() && field(p, 'status') === '1') {
+      if (me() && open() && triage() && EventoSocket.status(p) === STATUS_MSG_ATUALIZAR) {
         setSessao();
         start(cb.atualizarUltimaMensagem);
         state.update(() => (state.rolarParaBaixo = true));
       }
       return;
-    case 'chat_grupo':
+    case Evento.chatGrupo:
       return chatGrupo();
-    case 'status_msg_grupo': {
-      const g = requiredText(p, 'id_grupo');
+    case Evento.statusMsgGrupo: {
+      const g = requiredText(p, EventoSocket.idGrupo);
       log(`ENTROU MENSAGEM NO GRUPO ${g}`);
       if (group(g)) start(cb.atualizarGrupo);
       return;
     }
-    case 'reconectar':
+    case Evento.reconectar:
       log('entrou no meu reconect do socket');
       return env.reconectarSocket();
-    case 'timer':
+    case Evento.timer:
       log('Entrou no Timer');
       return;
     default:
@@ -157,10 +165,10 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
   }
 
   function atendimento(): void {
-    const status = field(p, 'status');
+    const status = EventoSocket.status(p);
     if (typeof status !== 'number') return;
     switch (status) {
-      case 1:
+      case StatusEvento.chegouPeloBot:
         log('atendimento chegou pelo bot');
         fila();
         if (me()) {
@@ -168,7 +176,7 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
           notificar('Atendimento em espera', 'Um novo atendimento chegou pelo bot');
         }
         return;
-      case 2:
+      case StatusEvento.transferido:
         log('atendimento transferido');
         fila();
         if (me()) {
@@ -179,13 +187,13 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
           );
         }
         return;
-      case 3:
+      case StatusEvento.iniciadoPeloAtendente:
         log('atendimento iniciado pelo atendente');
         // Only a start of the open conversation names its triage.
-        if (open()) state.update(() => (state.idTriagemAtual = textForm(field(p, 'id_triagem'))));
+        if (open()) state.update(() => (state.idTriagemAtual = EventoSocket.idTriagem(p)));
         fila();
         return;
-      case 8:
+      case StatusEvento.finalizadoPeloContato:
         log('atendimento finalizado pelo contato');
         finalizado();
         if (triage()) {
@@ -200,7 +208,7 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
           start(cb.avisarFinalizado);
         }
         return;
-      case 4:
+      case StatusEvento.finalizadoPeloAtendente:
         log('atendimento finalizado pelo atendente');
         if (me()) {
           start(cb.irParaHome);
@@ -208,7 +216,7 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
           fila();
         }
         return;
-      case 5:
+      case StatusEvento.filaMudou:
         fila();
         return;
     }
@@ -221,7 +229,7 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
       start(cb.atualizarUltimaMensagem);
       state.update(() => {
         for (const row of state.atendimentosFiltrados) {
-          if (textOf(field(row, 'protocolo')) === pr) row.template_valido = 1;
+          if (ProtocoloAtendimento.protocolo(row) === pr) row.template_valido = 1;
         }
         state.rolarParaBaixo = true;
         state.templateValido = 1;
@@ -242,10 +250,10 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
     let noted: number | undefined;
     state.update(() => {
       for (const row of state.atendimentosFiltrados) {
-        if (textOf(field(row, 'protocolo')) !== pr) continue;
+        if (ProtocoloAtendimento.protocolo(row) !== pr) continue;
         const at = now();
         if (noted !== undefined && at - noted <= JANELA_MESMA_LINHA_MS) continue;
-        const count = castToType(field(row, 'quant_msg'), 'int') ?? 0;
+        const count = ProtocoloAtendimento.quantMsg.int(row) ?? 0;
         row.quant_msg = String(count + 1);
         row.ultima_mensagem = ultima;
         noted = at;
@@ -254,34 +262,33 @@ async function dispatch(p: unknown, env: DispatchEnv): Promise<void> {
   }
 
   async function chatGrupo(): Promise<void> {
-    const tipo = requiredText(p, 'tipo');
+    const tipo = requiredText(p, EventoSocket.tipo);
     switch (tipo) {
-      case 'recebidoGrupo': {
-        const g = requiredText(p, 'idGrupo');
+      case TipoChatGrupo.recebidoGrupo: {
+        const g = requiredText(p, EventoSocket.idGrupoRecebido);
         log(`Chegou no app ${tipo} e id: ${g}`);
         if (group(g)) return start(cb.atualizarGrupo);
         log('É outro grupo');
         for (const grupo of state.listaGrupos) {
-          const pendente = field(grupo, 'msg_pendente');
-          if (field(grupo, 'id') === undefined || pendente === undefined || pendente === null) {
-            continue;
-          }
-          if (textOf(field(grupo, 'id')) === g) {
-            grupo.msg_pendente = String((castToType(pendente, 'int') ?? 0) + 1);
+          const pendente = GrupoConversa.msgPendente.value(grupo);
+          const id = GrupoConversa.id.value(grupo);
+          if (id === undefined || pendente === undefined || pendente === null) continue;
+          if (GrupoConversa.id.text(grupo) === g) {
+            grupo.msg_pendente = String((GrupoConversa.msgPendente.int(grupo) ?? 0) + 1);
           }
         }
         const ordenados = await ordenaGrupo(g, state.listaGrupos);
         state.update(() => (state.listaGrupos = ordenados));
         return;
       }
-      case 'enviadoLocal': {
-        const g = requiredText(p, 'id_grupo');
+      case TipoChatGrupo.enviadoLocal: {
+        const g = requiredText(p, EventoSocket.idGrupo);
         log('Enviado local chegou no app');
         if (group(g)) start(cb.atualizarGrupo);
         return;
       }
-      case 'msgDeletada': {
-        const g = requiredText(p, 'id_grupo');
+      case TipoChatGrupo.msgDeletada: {
+        const g = requiredText(p, EventoSocket.idGrupo);
         log('MENSAGEM DELETADA');
         if (group(g)) start(cb.atualizarGrupo);
         return;

@@ -1,5 +1,4 @@
-import { ListarAtendimentosCall } from '../api';
-import { field, textOf } from '../kit/functions/rows';
+import { ListarAtendimentosCall, ProtocoloAtendimento } from '../api';
 import { VXAppState } from '../state/VXAppState';
 
 const NOVA_MENSAGEM = 'Nova mensagem';
@@ -15,7 +14,7 @@ export async function ultimaMensagem(protocolo: string): Promise<string> {
   });
   if (!reply.succeeded) return NOVA_MENSAGEM;
   const row = (ListarAtendimentosCall.atendimentos(reply.jsonBody) ?? []).find(
-    (r) => textOf(field(r, 'protocolo')) === protocolo,
+    (r) => ProtocoloAtendimento.protocolo(r) === protocolo,
   );
-  return textOf(field(row, 'ultima_mensagem')) ?? NOVA_MENSAGEM;
+  return ProtocoloAtendimento.ultimaMensagem(row) ?? NOVA_MENSAGEM;
 }

@@ -2,9 +2,9 @@
 // hands every "mensagem" event to the dispatcher.
 import { io } from 'socket.io-client';
 
-import { errorText } from '../actions/textForm';
 import { reconstrucaoDaFila } from '../actions/queueLists';
 import { log } from '../kit/log';
+import { errorText } from '../kit/textForm';
 import { VXAppState } from '../state/VXAppState';
 import { realtimeAddress } from './address';
 import {

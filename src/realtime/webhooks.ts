@@ -1,6 +1,14 @@
 // Events this application posts to the realtime server's webhook address.
-import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from '../api';
-import { textForm } from '../actions/textForm';
+import {
+  ApiCallResponse,
+  ApiCallType,
+  ApiManager,
+  BodyType,
+  Evento,
+  StatusAtendimento,
+  StatusWebhook,
+} from '../api';
+import { textForm } from '../kit/textForm';
 import { webhookAddress } from './address';
 
 /** A positional argument; an absent one travels as the text "null". */
@@ -18,8 +26,8 @@ function post(callName: string, socketUrl: string, body: object): Promise<ApiCal
 }
 
 interface Conversa {
-  tipo: 'AE' | 'AF';
-  status: number;
+  tipo: typeof StatusAtendimento.emAtendimento | typeof StatusAtendimento.finalizado;
+  status: (typeof StatusWebhook)[keyof typeof StatusWebhook];
   session: WebhookArg;
   cliente: WebhookArg;
   idTriagem: WebhookArg;
@@ -30,7 +38,7 @@ interface Conversa {
 /** The conversation event, keys in the order the server reads them. */
 function eventoSocket(c: Conversa): object {
   return {
-    evento: 'atendimento',
+    evento: Evento.atendimento,
     tipo: c.tipo,
     usuario: textForm(c.usuario),
     id_triagem: textForm(c.idTriagem),
@@ -44,13 +52,13 @@ function eventoSocket(c: Conversa): object {
 /** Clients made before should close: a new one is about to open. */
 export const ReconetarSocketCall = {
   call: (socketUrl: string): Promise<ApiCallResponse> =>
-    post('ReconetarSocket', socketUrl, { evento: 'reconectar' }),
+    post('ReconetarSocket', socketUrl, { evento: Evento.reconectar }),
 };
 
 /** A page has started its realtime cycle. */
 export const InitSocketCall = {
   call: (socketUrl: string): Promise<ApiCallResponse> =>
-    post('InitSocket', socketUrl, { evento: 'homePage' }),
+    post('InitSocket', socketUrl, { evento: Evento.homePage }),
 };
 
 type ConversaCall = (
@@ -64,7 +72,7 @@ type ConversaCall = (
 function conversaCall(
   callName: string,
   tipo: Conversa['tipo'],
-  status: number,
+  status: Conversa['status'],
 ): { call: ConversaCall } {
   return {
     call: (session, cliente, idTriagem, socketUrl, usuario) =>
@@ -76,13 +84,23 @@ function conversaCall(
   };
 }
 
+const { emAtendimento, finalizado } = StatusAtendimento;
+
 export const SocketIniciarAtendimentoManualCall = conversaCall(
   'Socket Iniciar atendimento manual',
-  'AE',
-  1,
+  emAtendimento,
+  StatusWebhook.inicioManual,
 );
-export const SocketIniciarAtendimentoCall = conversaCall('Socket Iniciar atendimento', 'AE', 3);
-export const SocketFinalizarAtendimentoCall = conversaCall('Socket finalizar atendimento', 'AF', 4);
+export const SocketIniciarAtendimentoCall = conversaCall(
+  'Socket Iniciar atendimento',
+  emAtendimento,
+  StatusWebhook.inicio,
+);
+export const SocketFinalizarAtendimentoCall = conversaCall(
+  'Socket finalizar atendimento',
+  finalizado,
+  StatusWebhook.encerramento,
+);
 
 /** A transfer: the contact's id comes third, before the triage id. */
 export const SocketTransferirAtendimentoCall = {
@@ -97,6 +115,14 @@ export const SocketTransferirAtendimentoCall = {
     post(
       'Socket Transferir atendimento',
       socketUrl,
-      eventoSocket({ tipo: 'AE', status: 2, session, cliente, idContato, idTriagem, usuario }),
+      eventoSocket({
+        tipo: emAtendimento,
+        status: StatusWebhook.transferencia,
+        session,
+        cliente,
+        idContato,
+        idTriagem,
+        usuario,
+      }),
     ),
 };

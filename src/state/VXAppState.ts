@@ -9,7 +9,17 @@ import {
   type PersistedValues,
 } from './persistedFields';
 import { SecureStorageExtensions } from './SecureStorageExtensions';
-import type { Row } from './types';
+import type {
+  Atendente,
+  CanalAtendimento,
+  Departamento,
+  Etiqueta,
+  FichaContato,
+  GrupoConversa,
+  ItemAgenda,
+  MensagemAtendimento,
+  ProtocoloAtendimento,
+} from '../api/records';
 
 /**
  * The one application state. Fields are read and assigned directly; assigning a stored field
@@ -145,40 +155,40 @@ export class VXAppState {
   set canaisLista(value: string[]) {
     this.persist('canaisLista', value);
   }
-  get atendimentosFiltrados(): Row[] {
+  get atendimentosFiltrados(): ProtocoloAtendimento[] {
     return this.stored.atendimentosFiltrados;
   }
-  set atendimentosFiltrados(value: Row[]) {
+  set atendimentosFiltrados(value: ProtocoloAtendimento[]) {
     this.persist('atendimentosFiltrados', value);
   }
-  get listaGrupos(): Row[] {
+  get listaGrupos(): GrupoConversa[] {
     return this.stored.listaGrupos;
   }
-  set listaGrupos(value: Row[]) {
+  set listaGrupos(value: GrupoConversa[]) {
     this.persist('listaGrupos', value);
   }
   idTriagemAtual: string = '';
   protocoloFinalizado: string = '';
   protocoloAtual: string = '';
-  msgProtocolo: Row[] = [];
-  get ListaCompletaDepartamentos(): Row[] {
+  msgProtocolo: MensagemAtendimento[] = [];
+  get ListaCompletaDepartamentos(): Departamento[] {
     return this.stored.ListaCompletaDepartamentos;
   }
-  set ListaCompletaDepartamentos(value: Row[]) {
+  set ListaCompletaDepartamentos(value: Departamento[]) {
     this.persist('ListaCompletaDepartamentos', value);
   }
   depsPorCanal: string[] = ['selecione um departamento'];
-  get ListaCompletaAtendentes(): Row[] {
+  get ListaCompletaAtendentes(): Atendente[] {
     return this.stored.ListaCompletaAtendentes;
   }
-  set ListaCompletaAtendentes(value: Row[]) {
+  set ListaCompletaAtendentes(value: Atendente[]) {
     this.persist('ListaCompletaAtendentes', value);
   }
   atendentesPorDepartamento: string[] = ['Selecione um atendente'];
-  get ListaCompletaCanais(): Row[] {
+  get ListaCompletaCanais(): CanalAtendimento[] {
     return this.stored.ListaCompletaCanais;
   }
-  set ListaCompletaCanais(value: Row[]) {
+  set ListaCompletaCanais(value: CanalAtendimento[]) {
     this.persist('ListaCompletaCanais', value);
   }
   nomesCanais: string[] = [];
@@ -189,7 +199,7 @@ export class VXAppState {
   paginaContatos: string = '1';
   quantidadeContatos: string = '1';
   contadorPaginas: number = 0;
-  listaContatos: Row[] = [];
+  listaContatos: FichaContato[] = [];
   nomeContatoNotificacao: string = '';
   textoNotificacao: string = 'Enviou uma mensagem';
   protocoloNotificacao: string = '';
@@ -241,7 +251,7 @@ export class VXAppState {
   set socketConectado(value: boolean) {
     this.persist('socketConectado', value);
   }
-  listaAgendas: Row[] = [];
+  listaAgendas: ItemAgenda[] = [];
   get onOff(): boolean {
     return this.stored.onOff;
   }
@@ -316,10 +326,10 @@ export class VXAppState {
   set assinadoOnOff(value: boolean) {
     this.persist('assinadoOnOff', value);
   }
-  get ListaCompletaEtiquetas(): Row[] {
+  get ListaCompletaEtiquetas(): Etiqueta[] {
     return this.stored.ListaCompletaEtiquetas;
   }
-  set ListaCompletaEtiquetas(value: Row[]) {
+  set ListaCompletaEtiquetas(value: Etiqueta[]) {
     this.persist('ListaCompletaEtiquetas', value);
   }
   pesquisaAtiva: boolean = false;
@@ -383,7 +393,7 @@ export class VXAppState {
   };
 
   /** Appends one message to the open conversation; no refresh. */
-  addToMsgProtocolo(row: Row): void {
+  addToMsgProtocolo(row: MensagemAtendimento): void {
     this.msgProtocolo.push(row);
   }
 

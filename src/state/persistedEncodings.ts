@@ -1,7 +1,7 @@
 import { log } from '../kit/log';
 import { decodeCsvRow } from './csvRow';
 import type { SecureStorageExtensions } from './SecureStorageExtensions';
-import type { Row } from './types';
+import type { Row } from '../kit/functions/rows';
 
 export type Encoding = 'text' | 'bool' | 'textList' | 'rowList';
 

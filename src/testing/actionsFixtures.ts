@@ -1,5 +1,5 @@
 // Rows for the list actions' tests and benchmark.
-import type { Row } from '../state/types';
+import type { Row } from '../kit/functions/rows';
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 

@@ -1,7 +1,7 @@
 // Message rows of every kind the list draws, in a fixed pseudo-random mix: texts from one word
 // to long paragraphs (some with markup), pictures, videos, audios and documents fetched or
 // not, shared contacts, quoted replies and deleted messages.
-import type { Row } from '../state/types';
+import type { Row } from '../kit/functions/rows';
 import { dataHora } from './actionsFixtures';
 
 const palavras = (

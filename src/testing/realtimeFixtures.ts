@@ -3,7 +3,7 @@
 import type { RealtimeCallbacks } from '../realtime/callbacks';
 import type { RealtimeState } from '../realtime/dispatcher';
 import type { RealtimeSocket } from '../realtime/webSocket';
-import type { Row } from '../state/types';
+import type { Row } from '../kit/functions/rows';
 
 export const agente = 'ana.souza';
 export const tenant = '42';

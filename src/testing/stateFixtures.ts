@@ -1,7 +1,7 @@
 // Application state over the in-memory secure store, and realistic stored rows.
 import { setSecureStoreAdapter } from '../platform/secureStore';
 import { FakeSecureStore } from '../platform/secureStore/fake';
-import type { Row } from '../state/types';
+import type { Row } from '../kit/functions/rows';
 import { VXAppState } from '../state/VXAppState';
 
 /** A fresh state restored from a fake store holding `entries` (stored texts by key). */

@@ -2,6 +2,7 @@
 // notes written about a contact.
 import { ApiCallType } from '../ApiManager';
 import { defineCall, int, list } from '../ApiSystemCompletoGroup';
+import type { Anotacao, Etiqueta, FichaContato, TipoEtiqueta } from '../records';
 
 const { GET, POST, PUT } = ApiCallType;
 
@@ -12,7 +13,7 @@ export const ListarContatosCall = defineCall({
   args: { token: 'text', page: 'text', pesquisa: 'text' },
   headers: { page: 'page', Pesquisa: 'pesquisa' },
   getters: {
-    listaContatos: list('$.list_contatos'),
+    listaContatos: list<FichaContato>('$.list_contatos'),
     qtdPaginas: int('$.qtd_paginas'),
     qtdContatos: int('$.qtd_contatos'),
   },
@@ -39,7 +40,7 @@ export const ListarEtiquetasCall = defineCall({
   rota: 'list_etiquetas',
   method: GET,
   args: { token: 'text' },
-  getters: { listaCompleta: list('$.list_etiquetas') },
+  getters: { listaCompleta: list<Etiqueta>('$.list_etiquetas') },
 });
 
 export const CriarEtiquetasCall = defineCall({
@@ -90,7 +91,7 @@ export const ListarTiposEtiquetasCall = defineCall({
   rota: 'list_tipos_etiquetas',
   method: GET,
   args: { token: 'text' },
-  getters: { listaCompleta: list('$.list_tipos_etiqueta') },
+  getters: { listaCompleta: list<TipoEtiqueta>('$.list_tipos_etiqueta') },
 });
 
 export const CriarTiposEtiquetasCall = defineCall({
@@ -115,7 +116,7 @@ export const ListarAnotacoesCall = defineCall({
   method: GET,
   args: { token: 'text', idContato: 'int' },
   headers: { Contato: 'idContato' },
-  getters: { listaCompleta: list('$.list_anotacoes') },
+  getters: { listaCompleta: list<Anotacao>('$.list_anotacoes') },
 });
 
 export const CriarAnotacoesCall = defineCall({

@@ -2,6 +2,12 @@
 // and transferring a conversation, group conversations and message templates.
 import { ApiCallType } from '../ApiManager';
 import { defineCall, fixed, int, list, text } from '../ApiSystemCompletoGroup';
+import {
+  StatusAtendimento,
+  type MensagemAtendimento,
+  type ProtocoloAtendimento,
+  type TemplateAtendimento,
+} from '../records';
 
 const { GET, POST, PUT } = ApiCallType;
 
@@ -22,9 +28,9 @@ export const ListarAtendimentosCall = defineCall({
     Pesquisa: 'pesquisa',
     userCanais: 'canais',
     userDepartamentos: 'departamentos',
-    status: fixed('AE, AA'),
+    status: fixed(`${StatusAtendimento.emAtendimento}, ${StatusAtendimento.aguardando}`),
   },
-  getters: { atendimentos: list('$.list_protocolos') },
+  getters: { atendimentos: list<ProtocoloAtendimento>('$.list_protocolos') },
 });
 
 export const ListarMsgAtendimentoCall = defineCall({
@@ -43,7 +49,7 @@ export const ListarMsgAtendimentoCall = defineCall({
     Qtdmensagens: 'qtdmensagens',
   },
   getters: {
-    mensagens: list('$.list_protocolos'),
+    mensagens: list<MensagemAtendimento>('$.list_protocolos'),
     templateValido: int('$.template_valido'),
     tipoTemplate: int('$.tipo_template'),
     tipoApi: text('$.tipo_api'),
@@ -128,7 +134,7 @@ export const ListarTemplatesCall = defineCall({
   method: GET,
   args: { token: 'text', canal: 'text', tipo: 'int' },
   headers: { Canal: 'canal', Tipo: 'tipo' },
-  getters: { listaCompleta: list('$.lista_templates') },
+  getters: { listaCompleta: list<TemplateAtendimento>('$.lista_templates') },
 });
 
 export const EnviarTemplateCall = defineCall({

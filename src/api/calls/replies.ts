@@ -2,6 +2,7 @@
 // and agendas.
 import { ApiCallType } from '../ApiManager';
 import { defineCall, fixed, list, text } from '../ApiSystemCompletoGroup';
+import type { Campanha, GrupoRespostas, ItemAgenda, RespostaRapida } from '../records';
 
 const { GET, POST, PUT } = ApiCallType;
 
@@ -10,7 +11,7 @@ export const ListarRespostasRapidasCall = defineCall({
   rota: 'list_respostas',
   method: GET,
   args: { token: 'text' },
-  getters: { listaCompleta: list('$.list_respostas') },
+  getters: { listaCompleta: list<RespostaRapida>('$.list_respostas') },
 });
 
 export const ListarTiposRespostasRapidasCall = defineCall({
@@ -18,7 +19,7 @@ export const ListarTiposRespostasRapidasCall = defineCall({
   rota: 'list_grupos_respostas',
   method: GET,
   args: { token: 'text' },
-  getters: { listaCompleta: list('$.list_tipos_respostas') },
+  getters: { listaCompleta: list<GrupoRespostas>('$.list_tipos_respostas') },
 });
 
 export const CriarTiposRespostasRapidasCall = defineCall({
@@ -81,7 +82,7 @@ export const ListarDisparosCall = defineCall({
     starttime: 'horaInicial',
     fimtime: 'horaFinal',
   },
-  getters: { listaCampanhas: list('$.list_campanhas') },
+  getters: { listaCampanhas: list<Campanha>('$.list_campanhas') },
 });
 
 export const CriarDisparoAgendadoCall = defineCall({
@@ -116,5 +117,5 @@ export const ListarAgendasCall = defineCall({
   rota: 'list_agendas',
   method: GET,
   args: { token: 'text' },
-  getters: { listaAgendas: list('$.list_agendas') },
+  getters: { listaAgendas: list<ItemAgenda>('$.list_agendas') },
 });

@@ -2,6 +2,7 @@
 // lists of channels, departments and agents of the account.
 import { ApiCallType } from '../ApiManager';
 import { defineCall, list, text } from '../ApiSystemCompletoGroup';
+import type { Atendente, CanalAtendimento, Departamento } from '../records';
 
 const { GET } = ApiCallType;
 
@@ -40,7 +41,7 @@ export const ListarCanaisCall = defineCall({
   rota: 'list_canais',
   method: GET,
   args: { token: 'text' },
-  getters: { listaCanais: list('$.list_canais') },
+  getters: { listaCanais: list<CanalAtendimento>('$.list_canais') },
 });
 
 export const ListarDepartamentosCall = defineCall({
@@ -48,7 +49,7 @@ export const ListarDepartamentosCall = defineCall({
   rota: 'list_departamentos',
   method: GET,
   args: { token: 'text' },
-  getters: { listaDepartamentos: list('$.list_departamento') },
+  getters: { listaDepartamentos: list<Departamento>('$.list_departamento') },
 });
 
 export const ListarAtendentesCall = defineCall({
@@ -56,5 +57,5 @@ export const ListarAtendentesCall = defineCall({
   rota: 'list_usuarios',
   method: GET,
   args: { token: 'text' },
-  getters: { listaAtendentes: list('$.list_usuarios') },
+  getters: { listaAtendentes: list<Atendente>('$.list_usuarios') },
 });

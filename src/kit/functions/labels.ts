@@ -1,5 +1,6 @@
+import { Etiqueta } from '../../api/records';
 import { log } from '../log';
-import { field, idSet, textOf, type RowList } from './rows';
+import { idSet, rowsOf, type RowList } from './rows';
 
 const semEtiquetas = 'Sem etiquetas cadastradas';
 
@@ -15,9 +16,9 @@ export function retornaNomesEtiquetas(
   log('entrou no if dos nomes');
   const ids = idSet(idsEtiquetas);
   const nomes: string[] = [];
-  for (const etiqueta of etiquetas) {
-    const id = textOf(field(etiqueta, 'id'));
-    const nome = textOf(field(etiqueta, 'nome'));
+  for (const etiqueta of rowsOf<Etiqueta>(etiquetas)) {
+    const id = Etiqueta.id(etiqueta);
+    const nome = Etiqueta.nome(etiqueta);
     if (id === null || nome === null || !ids.has(id)) continue;
     log(`encontrou ${nome}`);
     nomes.push(nome);

@@ -1,5 +1,13 @@
+import {
+  Atendente,
+  CanalAtendimento,
+  Departamento,
+  FichaContato,
+  ProtocoloAtendimento,
+  type Accessor,
+} from '../../api/records';
 import { log } from '../log';
-import { field, findRow, sistema, textOf, type RowList } from './rows';
+import { findRow, rowsOf, sistema, type Row, type RowList } from './rows';
 
 // Names by id and ids by name over the service's rows. The first row whose field equals the
 // given value wins; no row, a row without the field, or an unknown kind gives "Sistema".
@@ -7,13 +15,18 @@ import { field, findRow, sistema, textOf, type RowList } from './rows';
 export type TipoRegistro = 'departamento' | 'canal' | 'atendente';
 export type TipoInfoContato = 'ddd' | 'numero' | 'email' | 'foto';
 
-const columns: Record<TipoRegistro, { id: string; nome: string }> = {
-  departamento: { id: 'id_departamento', nome: 'nome_departamento' },
-  canal: { id: 'canal', nome: 'nome_canal' },
-  atendente: { id: 'login', nome: 'name' },
+interface Colunas {
+  id: Accessor<Row, string | null>;
+  nome: Accessor<Row, string | null>;
+}
+
+const columns: Record<TipoRegistro, Colunas> = {
+  departamento: { id: Departamento.idDepartamento, nome: Departamento.nomeDepartamento },
+  canal: { id: CanalAtendimento.canal, nome: CanalAtendimento.nomeCanal },
+  atendente: { id: Atendente.login, nome: Atendente.name },
 };
 
-function columnsOf(tipo: string): { id: string; nome: string } | undefined {
+function columnsOf(tipo: string): Colunas | undefined {
   return Object.prototype.hasOwnProperty.call(columns, tipo)
     ? columns[tipo as TipoRegistro]
     : undefined;
@@ -31,7 +44,7 @@ export function retornaNomes(lista: RowList, id: string, tipo: TipoRegistro): st
   if (tipo === 'atendente' && id === 'sys') return sistema;
   const cols = columnsOf(tipo);
   if (!cols) return sistema;
-  const nome = textOf(field(findRow(lista, cols.id, id), cols.nome));
+  const nome = cols.nome(findRow(rowsOf(lista), cols.id, id));
   return encurta(nome ?? sistema);
 }
 
@@ -39,39 +52,45 @@ export function retornaNomes(lista: RowList, id: string, tipo: TipoRegistro): st
 export function retornaIds(lista: RowList, nome: string, tipo: TipoRegistro): string {
   const cols = columnsOf(tipo);
   if (!cols) return sistema;
-  const row = findRow(lista, cols.nome, nome);
+  const row = findRow(rowsOf(lista), cols.nome, nome);
   if (row === undefined) return sistema;
   if (tipo === 'departamento') log(`dep: ${nome}`);
   if (tipo === 'canal') log(`can: ${nome}`);
-  return textOf(field(row, cols.id)) ?? sistema;
+  return cols.id(row) ?? sistema;
 }
 
-const contactFields: Record<TipoInfoContato, string> = {
-  ddd: 'dd',
-  numero: 'numero',
-  email: 'email',
-  foto: 'foto',
+const contactFields: Record<TipoInfoContato, Accessor<FichaContato, string | null>> = {
+  ddd: FichaContato.dd,
+  numero: FichaContato.numero,
+  email: FichaContato.email,
+  foto: FichaContato.foto,
 };
 
 /** One detail of the contact with that id; an empty e-mail is "Sem email cadastrado". */
 export function infosContato(contatos: RowList, id: string, tipo: TipoInfoContato): string {
   if (!Object.prototype.hasOwnProperty.call(contactFields, tipo)) return sistema;
-  const contato = findRow(contatos, 'id', id);
+  const contato = findRow(rowsOf<FichaContato>(contatos), FichaContato.id, id);
   if (contato === undefined) return sistema;
-  const value = textOf(field(contato, contactFields[tipo]));
+  const value = contactFields[tipo](contato);
   if (tipo === 'email') return value ? value : 'Sem email cadastrado';
   return value ?? sistema;
 }
 
 /** The triage id of the contact's first conversation; "erro" when it has none. */
 export function retornaIdTriagem(atendimentos: RowList, idContato: string): string {
-  return textOf(field(findRow(atendimentos, 'id_contato', idContato), 'id_triagem')) ?? 'erro';
+  const rows = rowsOf<ProtocoloAtendimento>(atendimentos);
+  return (
+    ProtocoloAtendimento.idTriagem(findRow(rows, ProtocoloAtendimento.idContato, idContato)) ??
+    'erro'
+  );
 }
 
 /** How many conversations have that status, as decimal text. */
 export function contaAtendimentos(atendimentos: RowList, status: string): string {
-  const rows = atendimentos ?? [];
-  return String(rows.filter((row) => field(row, 'status_atendimento') === status).length);
+  const rows = rowsOf<ProtocoloAtendimento>(atendimentos);
+  return String(
+    rows.filter((row) => ProtocoloAtendimento.statusAtendimento.value(row) === status).length,
+  );
 }
 
 /**

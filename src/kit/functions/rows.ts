@@ -1,17 +1,27 @@
-// Reading service rows: string-keyed JSON objects. A list may hold other values (the service
-// sometimes puts a text where a list is expected); those rows have no fields.
+// Reading service rows: string-keyed JSON objects, read through the records of api/records. A
+// list may hold other values (the service sometimes puts a text where a list is expected);
+// those rows have no fields.
 
 export type Row = Record<string, unknown>;
 export type RowList = readonly unknown[] | null | undefined;
+
+/** A list of the service as rows of one record; items that are not objects have no members. */
+export function rowsOf<R = Row>(list: RowList): readonly R[] {
+  return (list ?? []) as readonly R[];
+}
 
 export function field(row: unknown, key: string): unknown {
   if (typeof row !== 'object' || row === null || Array.isArray(row)) return undefined;
   return Object.prototype.hasOwnProperty.call(row, key) ? (row as Row)[key] : undefined;
 }
 
-/** The first row whose `key` holds exactly `value` (a number never equals a text). */
-export function findRow(rows: RowList, key: string, value: unknown): unknown {
-  return (rows ?? []).find((row) => field(row, key) === value);
+/** The first row whose member holds exactly `value` (a number never equals a text). */
+export function findRow<R>(
+  rows: readonly R[] | null | undefined,
+  member: { value(row: R): unknown },
+  value: unknown,
+): R | undefined {
+  return (rows ?? []).find((row) => member.value(row) === value);
 }
 
 /** A field as text: a text as it is, a number as its decimal text, anything else null. */

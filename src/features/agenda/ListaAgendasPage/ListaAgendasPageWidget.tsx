@@ -6,12 +6,13 @@ import { AbaUnica } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { useModel, useSafeSetState } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
+import { ItemAgenda } from '../../../api';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { AgendaAppBar, verde } from '../shared/AgendaAppBar';
 import { carregarAgendas } from './carregarAgendas';
-import { type ItemAgenda, itemAgenda } from './itemAgenda';
 import { ListaAgendasPageModel } from './ListaAgendasPageModel';
 
+/** One agenda: its name and kind, each by its text form ("null" when missing). */
 function CartaoAgenda({ item }: { item: ItemAgenda }) {
   const theme = useVexaTheme();
   const nome = override(theme.bodyLarge, {
@@ -32,10 +33,10 @@ function CartaoAgenda({ item }: { item: ItemAgenda }) {
       <View style={styles.divisor} />
       <View style={styles.textos}>
         <Text testID="agenda-nome" style={nome} numberOfLines={1}>
-          {item.nome}
+          {ItemAgenda.nome(item)}
         </Text>
         <Text testID="agenda-tipo" style={tipo} numberOfLines={1}>
-          {`Tipo: ${item.nameTipoAgenda}`}
+          {`Tipo: ${ItemAgenda.nameTipoAgenda(item)}`}
         </Text>
       </View>
     </View>
@@ -69,7 +70,7 @@ export function ListaAgendasPageWidget() {
         testID="lista-agendas"
         style={styles.lista}
         contentContainerStyle={styles.conteudo}
-        data={s.listaAgendas.map(itemAgenda)}
+        data={s.listaAgendas}
         keyExtractor={(_item, indice) => String(indice)}
         renderItem={({ item }) => <CartaoAgenda item={item} />}
       />

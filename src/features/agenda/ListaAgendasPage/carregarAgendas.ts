@@ -1,5 +1,4 @@
 import { ListarAgendasCall } from '../../../api';
-import type { Row } from '../../../state/types';
 import { VXAppState } from '../../../state/VXAppState';
 import type { ListaAgendasPageModel } from './ListaAgendasPageModel';
 
@@ -16,6 +15,6 @@ export async function carregarAgendas(
   if (!model.respostaAgendas.succeeded) return;
   const lista = ListarAgendasCall.listaAgendas(model.respostaAgendas.jsonBody);
   if (lista === null) return;
-  s.listaAgendas = lista as Row[];
+  s.listaAgendas = lista;
   redesenhar();
 }

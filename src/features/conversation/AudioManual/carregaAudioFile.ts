@@ -1,4 +1,4 @@
-import { errorText, logDevOf } from '../../../actions/textForm';
+import { errorText, logDevOf } from '../../../kit/textForm';
 import { log } from '../../../kit/log';
 import { enderecoWeb } from '../../../kit/widgets/PlayerAudio';
 import type { AudioPlayer } from '../../../platform/audio';

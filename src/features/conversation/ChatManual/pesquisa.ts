@@ -1,5 +1,5 @@
 // The message list's search: the text each item is found by, and the scores that find it.
-import { field, textOf, type Row } from '../../../kit/functions/rows';
+import { MensagemAtendimento } from '../../../api';
 import { formataCaption } from './formataCaption';
 
 const aguardandoDownload = 'Fazer download via Chat';
@@ -16,10 +16,10 @@ export const similaridadeMinima = 0.8;
  * the hint of media not fetched yet, the address of fetched media, the raw text of a quoted
  * reply or a shared contact, "Mensagem deletada" for a message deleted on the channel.
  */
-export function textoDoItem(mensagem: Row): string {
-  let texto = textOf(field(mensagem, 'conteudo')) ?? '';
-  let tipo = textOf(field(mensagem, 'tipo_msg')) ?? '';
-  if (textOf(field(mensagem, 'msg_deletada_zap')) === '1') {
+export function textoDoItem(mensagem: MensagemAtendimento): string {
+  let texto = MensagemAtendimento.conteudo(mensagem) ?? '';
+  let tipo = MensagemAtendimento.tipoMsg(mensagem) ?? '';
+  if (MensagemAtendimento.msgDeletadaZap(mensagem) === '1') {
     texto = textoMensagemDeletada;
     tipo = 'text';
   }
@@ -34,7 +34,7 @@ export function textoDoItem(mensagem: Row): string {
     case 'contact':
       return texto;
     default: {
-      const reply = field(mensagem, 'reply');
+      const reply = MensagemAtendimento.reply(mensagem);
       const citacao = tipo === 'text' && reply !== null && reply !== undefined;
       return citacao ? texto : formataCaption(texto);
     }
@@ -42,7 +42,7 @@ export function textoDoItem(mensagem: Row): string {
 }
 
 /** The key the search compares a query with: the item's text in lower case. */
-export function chaveDePesquisa(mensagem: Row): string {
+export function chaveDePesquisa(mensagem: MensagemAtendimento): string {
   return textoDoItem(mensagem).toLowerCase();
 }
 

@@ -1,8 +1,11 @@
-import { IniciarAtendimentoCall, ListarMsgAtendimentoCall } from '../../../api';
+import {
+  IniciarAtendimentoCall,
+  ListarMsgAtendimentoCall,
+  type MensagemAtendimento,
+} from '../../../api';
 import { pushNamed } from '../../../app/router/navigation';
 import { close, hasOpenSheet } from '../../../kit/hosts/sheets';
 import { SocketIniciarAtendimentoCall } from '../../../realtime';
-import type { Row } from '../../../state/types';
 import { VXAppState } from '../../../state/VXAppState';
 import type { IniciarAtendimentoModel } from './IniciarAtendimentoModel';
 
@@ -16,7 +19,7 @@ export interface IniciarAtendimentoArgs {
   idTriagem: string;
 }
 
-const isRow = (value: unknown): value is Row =>
+const isRow = (value: unknown): value is MensagemAtendimento =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**

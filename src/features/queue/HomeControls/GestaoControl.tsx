@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
-import { errorText } from '../../../actions/textForm';
+import { errorText } from '../../../kit/textForm';
 import { log } from '../../../kit/log';
 import { toCssColor } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';

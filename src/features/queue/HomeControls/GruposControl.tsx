@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { errorText } from '../../../actions/textForm';
+import { errorText } from '../../../kit/textForm';
 import { log } from '../../../kit/log';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { abrirGrupos, type HomeControlsModel, type Rebuild } from './homeControlsActions';

@@ -2,15 +2,14 @@ import { Image } from 'expo-image';
 import { ActivityIndicator } from 'react-native-paper';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ListarEtiquetasCall } from '../../../api';
+import { GrupoConversa, ListarEtiquetasCall } from '../../../api';
 import { obterTipoArquivo } from '../../../kit/functions';
 import { useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { Etiquetas } from '../../../kit/widgets/Etiquetas';
-import type { Row } from '../../../state/types';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { VXAppState } from '../../../state/VXAppState';
-import { campoGrupo, tocarGrupo, type Rebuild } from './homeControlsActions';
+import { tocarGrupo, type Rebuild } from './homeControlsActions';
 
 const verde = 0xff10c17d;
 
@@ -45,17 +44,18 @@ function EtiquetasGrupo({
 const ehEndereco = (texto: string) => /^https?:\/\//i.test(texto);
 
 interface GrupoCardProps {
-  grupo: Row;
+  grupo: GrupoConversa;
   onRebuild: Rebuild;
   build: string;
   ativa: () => boolean;
 }
 
 function GrupoCard({ grupo, onRebuild, build, ativa }: GrupoCardProps) {
-  const id = campoGrupo(grupo, 'id');
-  const foto = campoGrupo(grupo, 'foto');
-  const pendentes = campoGrupo(grupo, 'msg_pendente');
-  const temEtiquetas = grupo.etiquetas !== undefined && grupo.etiquetas !== null;
+  const id = GrupoConversa.id(grupo);
+  const foto = GrupoConversa.foto(grupo);
+  const pendentes = GrupoConversa.msgPendente(grupo);
+  const etiquetas = GrupoConversa.etiquetas.value(grupo);
+  const temEtiquetas = etiquetas !== undefined && etiquetas !== null;
   return (
     <Pressable
       testID={`grupo-${id}`}
@@ -71,7 +71,7 @@ function GrupoCard({ grupo, onRebuild, build, ativa }: GrupoCardProps) {
       <View style={styles.textos}>
         <View style={styles.topo}>
           <Text testID="grupo-nome" numberOfLines={2} style={styles.nome}>
-            {obterTipoArquivo(campoGrupo(grupo, 'nome'))}
+            {obterTipoArquivo(GrupoConversa.nome(grupo))}
           </Text>
           {pendentes !== '0' ? (
             <View testID="grupo-badge" style={styles.badge}>
@@ -80,11 +80,11 @@ function GrupoCard({ grupo, onRebuild, build, ativa }: GrupoCardProps) {
           ) : null}
         </View>
         <Text testID="grupo-mensagem" numberOfLines={1} style={styles.mensagem}>
-          {obterTipoArquivo(campoGrupo(grupo, 'ultima_msg'))}
+          {obterTipoArquivo(GrupoConversa.ultimaMsg(grupo))}
         </Text>
         <View style={styles.faixa}>
           {temEtiquetas ? (
-            <EtiquetasGrupo ids={campoGrupo(grupo, 'etiquetas')} build={build} ativa={ativa} />
+            <EtiquetasGrupo ids={GrupoConversa.etiquetas(grupo)} build={build} ativa={ativa} />
           ) : null}
         </View>
       </View>
@@ -110,7 +110,7 @@ export function GruposView({ onRebuild, build = 0, ativa = sempre }: GruposViewP
     <ScrollView testID="lista-grupos" style={styles.area} contentContainerStyle={styles.conteudo}>
       {s.listaGrupos.map((grupo, index) => (
         <GrupoCard
-          key={`${campoGrupo(grupo, 'id')}-${index}`}
+          key={`${GrupoConversa.id(grupo)}-${index}`}
           grupo={grupo}
           onRebuild={onRebuild}
           build={construcao}

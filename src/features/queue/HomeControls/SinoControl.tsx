@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { errorText } from '../../../actions/textForm';
+import { errorText } from '../../../kit/textForm';
 import {
   animateOnActionTrigger,
   AnimationInfo,

@@ -1,16 +1,20 @@
 // What the app-bar controls of the home page do: the search run, the management view on and
 // off, the group view, a group card tap, the bell and "Sair". Each works on the application
 // state and ends by asking the page to rebuild.
-import { ListarAtendimentosCall, ListarGruposCall, type ApiCallResponse } from '../../../api';
+import {
+  GrupoConversa,
+  ListarAtendimentosCall,
+  ListarGruposCall,
+  type ApiCallResponse,
+} from '../../../api';
 import { oneSignalIn, PushOneSignalCall } from '../../../actions/pushService';
 import { geraListaAtendimentos, ordenaGrupo } from '../../../actions/queueLists';
 import { signOut } from '../../../actions/signOut';
-import { errorText } from '../../../actions/textForm';
+import { errorText } from '../../../kit/textForm';
 import { pushNamed } from '../../../app/router/navigation';
 import { obterTipoArquivo, removerAcentos } from '../../../kit/functions';
 import { log } from '../../../kit/log';
 import { getJsonField } from '../../../kit/utils/json';
-import type { Row } from '../../../state/types';
 import { VXAppState } from '../../../state/VXAppState';
 
 /** The part of the home page's model that the controls read and write. */
@@ -20,16 +24,13 @@ export interface HomeControlsModel {
   retornoFilaGestao?: ApiCallResponse;
   retornoFilaPropria?: ApiCallResponse;
   retornoGrupos?: ApiCallResponse;
-  gruposOrdenados?: Row[];
+  gruposOrdenados?: GrupoConversa[];
 }
 
 /** Redraws the home page; does nothing once the page has gone. */
 export type Rebuild = () => void;
 
 const state = () => VXAppState.instance();
-
-const linhas = (body: unknown): Row[] | null =>
-  (ListarAtendimentosCall.atendimentos(body) as Row[] | null) ?? null;
 
 /** The search icon while search mode is off: shows the field (nobody else is told). */
 export function ligarPesquisa(rebuild: Rebuild): void {
@@ -54,7 +55,7 @@ export async function pesquisar(model: HomeControlsModel, rebuild: Rebuild): Pro
   });
   const body = model.retornoPesquisa.jsonBody;
   if (getJsonField(body, '$.situacao') === null) {
-    const encontrados = linhas(body);
+    const encontrados = ListarAtendimentosCall.atendimentos(body);
     // A failed request or a reply without rows ends the run here.
     if (encontrados === null) return;
     // In the service's order: the found rows are not re-sorted.
@@ -84,7 +85,11 @@ export async function ligarGestao(model: HomeControlsModel, rebuild: Rebuild): P
     departamentos: s.gestaoDepsOnOff,
   });
   const { jsonBody, receivedMark } = model.retornoFilaGestao;
-  await geraListaAtendimentos(linhas(jsonBody), s.gestaoOnOff, receivedMark);
+  await geraListaAtendimentos(
+    ListarAtendimentosCall.atendimentos(jsonBody),
+    s.gestaoOnOff,
+    receivedMark,
+  );
   rebuild();
 }
 
@@ -112,7 +117,7 @@ export async function desligarGestao(model: HomeControlsModel, rebuild: Rebuild)
   });
   // No agent filter here: the service already filtered the agent's own queue.
   const { jsonBody, receivedMark } = model.retornoFilaPropria;
-  await geraListaAtendimentos(linhas(jsonBody), null, receivedMark);
+  await geraListaAtendimentos(ListarAtendimentosCall.atendimentos(jsonBody), null, receivedMark);
   rebuild();
 }
 
@@ -132,10 +137,10 @@ export async function abrirGrupos(model: HomeControlsModel, rebuild: Rebuild): P
 }
 
 /** A reply's group list sorted for the cards; none when it is no list or the sort fails. */
-export async function ordenarGrupos(grupos: unknown): Promise<Row[] | undefined> {
+export async function ordenarGrupos(grupos: unknown): Promise<GrupoConversa[] | undefined> {
   if (!Array.isArray(grupos)) return undefined;
   try {
-    return await ordenaGrupo('', grupos as Row[]);
+    return await ordenaGrupo('', grupos as GrupoConversa[]);
   } catch (error) {
     // An empty list: the view keeps the groups it had.
     log(errorText(error));
@@ -143,39 +148,29 @@ export async function ordenarGrupos(grupos: unknown): Promise<Row[] | undefined>
   }
 }
 
-/** A group field as the cards read it: a missing or null field reads "null". */
-export function campoGrupo(grupo: Row, campo: string): string {
-  const valor = grupo[campo];
-  if (valor === null || valor === undefined) return 'null';
-  if (typeof valor === 'string') return valor;
-  if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
-  return JSON.stringify(valor);
-}
-
 /**
  * A group card tap: the group conversation page with the group's fields. While the route
  * table has no such page the tap changes nothing.
  */
-export function tocarGrupo(grupo: Row, rebuild: Rebuild): void {
-  const g = (campo: string) => campoGrupo(grupo, campo);
+export function tocarGrupo(grupo: GrupoConversa, rebuild: Rebuild): void {
   try {
     pushNamed('ChatGrupoPage', {
       queryParameters: {
-        id: g('id'),
-        foto: g('foto'),
-        nome: obterTipoArquivo(g('nome')),
-        msgAdm: g('msg_apenas_adm'),
-        membros: g('membros'),
-        idsEtiquetas: g('etiquetas'),
-        canal: g('canal'),
-        numero: g('numero'),
+        id: GrupoConversa.id(grupo),
+        foto: GrupoConversa.foto(grupo),
+        nome: obterTipoArquivo(GrupoConversa.nome(grupo)),
+        msgAdm: GrupoConversa.msgApenasAdm(grupo),
+        membros: GrupoConversa.membros(grupo),
+        idsEtiquetas: GrupoConversa.etiquetas(grupo),
+        canal: GrupoConversa.canal(grupo),
+        numero: GrupoConversa.numero(grupo),
       },
     });
   } catch (error) {
     log(`Grupo não aberto: ${errorText(error)}`);
     return;
   }
-  state().idGrupoAtual = g('id');
+  state().idGrupoAtual = GrupoConversa.id(grupo);
   rebuild();
 }
 

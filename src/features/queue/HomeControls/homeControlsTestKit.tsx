@@ -8,7 +8,7 @@ import { setApiFetch } from '../../../api/transport';
 import { setPushSdkAdapter } from '../../../platform/pushSdk';
 import { FakePushSdk } from '../../../platform/pushSdk/fake';
 import { setSecureStoreAdapter } from '../../../platform/secureStore';
-import type { Row } from '../../../state/types';
+import type { Row } from '../../../kit/functions/rows';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { VXAppState } from '../../../state/VXAppState';
 import { installAppFakes } from '../../../testing/appFixtures';

@@ -2,49 +2,56 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import {
+  ProtocoloAtendimento,
+  StatusAtendimento,
+  type Atendente,
+  type CanalAtendimento,
+  type Departamento,
+} from '../../../api';
 import { editaHora, obterTipoArquivo, retornaNomes } from '../../../kit/functions';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { log } from '../../../kit/log';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { Etiquetas } from '../../../kit/widgets/Etiquetas';
-import type { Row } from '../../../state/types';
-import { campo } from './rowTaps';
 
-export type StatusFila = 'AE' | 'AA';
+export type StatusFila =
+  | typeof StatusAtendimento.emAtendimento
+  | typeof StatusAtendimento.aguardando;
 
 /** Only a web address is loaded as the photo; anything else shows the blank circle. */
 const ehEndereco = (texto: string) => /^https?:\/\//i.test(texto);
 
 export interface AtendimentoRowProps {
-  row: Row;
+  row: ProtocoloAtendimento;
   status: StatusFila;
   /** The `list_etiquetas` of the page's labels reply; absent until it has come. */
   listaEtiquetas: unknown;
-  onPress: (row: Row) => void;
+  onPress: (row: ProtocoloAtendimento) => void;
   /** The lists the name chips are looked up in. */
-  canais: Row[];
-  departamentos: Row[];
-  atendentes: Row[];
+  canais: CanalAtendimento[];
+  departamentos: Departamento[];
+  atendentes: Atendente[];
   /** Changes whenever something the row shows changes (rows are updated in place). */
   assinatura: string;
 }
 
 const mostrados = [
-  'protocolo',
-  'foto_contato',
-  'nome_contato',
-  'data_mensagem',
-  'quant_msg',
-  'ultima_mensagem',
-  'id_etiquetas',
-  'canal',
-  'id_departamento',
-  'atendente',
+  ProtocoloAtendimento.protocolo,
+  ProtocoloAtendimento.fotoContato,
+  ProtocoloAtendimento.nomeContato,
+  ProtocoloAtendimento.dataMensagem,
+  ProtocoloAtendimento.quantMsg,
+  ProtocoloAtendimento.ultimaMensagem,
+  ProtocoloAtendimento.idEtiquetas,
+  ProtocoloAtendimento.canal,
+  ProtocoloAtendimento.idDepartamento,
+  ProtocoloAtendimento.atendente,
 ];
 
 /** What a row shows, as one text: a redraw is needed only when it changes. */
-export function assinaturaDaLinha(row: Row): string {
-  return mostrados.map((key) => campo(row, key)).join('\u0000');
+export function assinaturaDaLinha(row: ProtocoloAtendimento): string {
+  return mostrados.map((member) => member(row) ?? '').join('\u0000');
 }
 
 interface Chip {
@@ -78,26 +85,30 @@ export const AtendimentoRow = memo(function AtendimentoRow({
   departamentos,
   atendentes,
 }: AtendimentoRowProps) {
-  const protocolo = campo(row, 'protocolo');
-  const foto = campo(row, 'foto_contato');
-  const quantMsg = campo(row, 'quant_msg');
-  const idEtiquetas = campo(row, 'id_etiquetas');
-  const hora = editaHora(campo(row, 'data_mensagem'));
-  const servido = status === 'AE';
+  const protocolo = ProtocoloAtendimento.protocolo(row) ?? '';
+  const foto = ProtocoloAtendimento.fotoContato(row) ?? '';
+  const quantMsg = ProtocoloAtendimento.quantMsg(row) ?? '';
+  const idEtiquetas = ProtocoloAtendimento.idEtiquetas(row) ?? '';
+  const hora = editaHora(ProtocoloAtendimento.dataMensagem(row) ?? '');
+  const servido = status === StatusAtendimento.emAtendimento;
   const chips: Chip[] = [
     {
       chave: 'canal',
-      texto: retornaNomes(canais, campo(row, 'canal'), 'canal'),
+      texto: retornaNomes(canais, ProtocoloAtendimento.canal(row) ?? '', 'canal'),
       cor: 0xff10c17d,
     },
     {
       chave: 'departamento',
-      texto: retornaNomes(departamentos, campo(row, 'id_departamento'), 'departamento'),
+      texto: retornaNomes(
+        departamentos,
+        ProtocoloAtendimento.idDepartamento(row) ?? '',
+        'departamento',
+      ),
       cor: 0xffe16e18,
     },
     {
       chave: 'atendente',
-      texto: retornaNomes(atendentes, campo(row, 'atendente'), 'atendente'),
+      texto: retornaNomes(atendentes, ProtocoloAtendimento.atendente(row) ?? '', 'atendente'),
       cor: 0xff1dcecd,
     },
   ];
@@ -124,8 +135,8 @@ export const AtendimentoRow = memo(function AtendimentoRow({
                 style={servido ? styles.nomeAtendimento : styles.nomeEspera}
               >
                 {servido
-                  ? obterTipoArquivo(campo(row, 'nome_contato'))
-                  : campo(row, 'nome_contato')}
+                  ? obterTipoArquivo(ProtocoloAtendimento.nomeContato(row) ?? '')
+                  : (ProtocoloAtendimento.nomeContato(row) ?? '')}
               </Text>
             </View>
             <View style={styles.fim}>
@@ -140,7 +151,7 @@ export const AtendimentoRow = memo(function AtendimentoRow({
             </View>
           </View>
           <Text testID="linha-mensagem" numberOfLines={2} style={styles.mensagem}>
-            {obterTipoArquivo(campo(row, 'ultima_mensagem'))}
+            {obterTipoArquivo(ProtocoloAtendimento.ultimaMensagem(row) ?? '')}
           </Text>
         </View>
       </Pressable>

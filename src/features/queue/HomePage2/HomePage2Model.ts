@@ -1,7 +1,6 @@
-import type { ApiCallResponse } from '../../../api';
+import type { ApiCallResponse, GrupoConversa, MensagemGrupo } from '../../../api';
 import { VexaModel } from '../../../kit/model';
 import type { InstantTimer } from '../../../kit/utils/InstantTimer';
-import type { Row } from '../../../state/types';
 
 /** The text of a field, kept across renders. */
 export class TextController {
@@ -44,26 +43,26 @@ export class TabController {
 export class HomePage2Model extends VexaModel {
   timerReconexao?: InstantTimer;
   retornoConversaGrupo?: ApiCallResponse;
-  paginaConversaGrupo?: Row[];
+  paginaConversaGrupo?: MensagemGrupo[];
   retornoFila?: ApiCallResponse;
   retornoLogin?: ApiCallResponse;
   retornoUltimaMensagem?: ApiCallResponse;
   retornoFilaInicial?: ApiCallResponse;
   retornoEtiquetas?: ApiCallResponse;
   retornoGruposInicial?: ApiCallResponse;
-  gruposOrdenadosInicial?: Row[];
+  gruposOrdenadosInicial?: GrupoConversa[];
   inputPesquisaFocusNode?: FocusNode;
   inputPesquisaTextController?: TextController;
   retornoPesquisa?: ApiCallResponse;
   retornoGrupos?: ApiCallResponse;
-  gruposOrdenados?: Row[];
+  gruposOrdenados?: GrupoConversa[];
   retornoFilaPropria?: ApiCallResponse;
   retornoFilaGestao?: ApiCallResponse;
   retornoFilaAtualizar?: ApiCallResponse;
   retornoLoginAtualizar?: ApiCallResponse;
   retornoUltimaMensagemAtualizar?: ApiCallResponse;
   retornoConversaGrupoAtualizar?: ApiCallResponse;
-  paginaConversaGrupoAtualizar?: Row[];
+  paginaConversaGrupoAtualizar?: MensagemGrupo[];
   retornoAtualizar?: ApiCallResponse;
   tabGruposController?: TabController;
   tabFilaController?: TabController;

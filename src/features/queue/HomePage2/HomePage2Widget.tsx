@@ -2,9 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListarAtendimentosCall, ListarEtiquetasCall } from '../../../api';
+import {
+  ListarAtendimentosCall,
+  ListarEtiquetasCall,
+  ProtocoloAtendimento,
+  StatusAtendimento,
+} from '../../../api';
 import { onSignOut } from '../../../actions/signOut';
-import { errorText } from '../../../actions/textForm';
+import { errorText } from '../../../kit/textForm';
 import { pushNamed } from '../../../app/router/navigation';
 import {
   animateOnActionTrigger,
@@ -20,7 +25,6 @@ import { log } from '../../../kit/log';
 import { useModel, useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { ListaVaziaWidget } from '../../../kit/widgets/ListaVazia';
-import type { Row } from '../../../state/types';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { VXAppState } from '../../../state/VXAppState';
 import { BarraAtalhosWidget } from '../../navigation/BarraAtalhos/BarraAtalhosWidget';
@@ -28,7 +32,7 @@ import { ControlesAppBar, GruposView, tocarSino as ativarNotificacoes } from '..
 import { AtendimentoRow, assinaturaDaLinha, type StatusFila } from './AtendimentoRow';
 import { atualizar, pedirFila, trabalhoInicial, type HomePage } from './homePageCycle';
 import { FocusNode, HomePage2Model, TabController, TextController } from './HomePage2Model';
-import { campo, tocarAtendimento, tocarEspera } from './rowTaps';
+import { tocarAtendimento, tocarEspera } from './rowTaps';
 
 const verde = 0xff10c17d;
 const ALTURA_LINHA = 130;
@@ -168,11 +172,11 @@ const Separador = () => <View style={styles.separador} />;
 
 interface ListaFilaProps {
   testID: string;
-  linhas: Row[];
+  linhas: ProtocoloAtendimento[];
   status: StatusFila;
   listaEtiquetas: unknown;
   versao: number;
-  onPress: (row: Row) => void;
+  onPress: (row: ProtocoloAtendimento) => void;
   espacoFinal: number;
 }
 
@@ -188,7 +192,7 @@ function ListaFila({
   const { ListaCompletaCanais, ListaCompletaDepartamentos, ListaCompletaAtendentes } =
     VXAppState.instance();
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => (
+    ({ item }: { item: ProtocoloAtendimento }) => (
       <AtendimentoRow
         row={item}
         status={status}
@@ -216,7 +220,7 @@ function ListaFila({
       // Rows are changed in place (unread counts): every notification redraws the shown ones.
       extraData={versao}
       renderItem={renderItem}
-      keyExtractor={(row, index) => campo(row, 'protocolo') || String(index)}
+      keyExtractor={(row, index) => ProtocoloAtendimento.protocolo(row) || String(index)}
       getItemLayout={layoutLinha}
       ItemSeparatorComponent={Separador}
       contentContainerStyle={{ paddingTop: TOPO_LISTA, paddingBottom: espacoFinal }}
@@ -259,13 +263,19 @@ export function HomePage2Widget() {
   const versao = s.version;
   const filtrados = s.atendimentosFiltrados;
   const servidos = useMemo(
-    () => filtrados.filter((row) => campo(row, 'status_atendimento') === 'AE'),
+    () =>
+      filtrados.filter(
+        (row) => ProtocoloAtendimento.statusAtendimento(row) === StatusAtendimento.emAtendimento,
+      ),
     // Refilled in place: the version tells when it changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filtrados, versao],
   );
   const esperando = useMemo(
-    () => filtrados.filter((row) => campo(row, 'status_atendimento') === 'AA'),
+    () =>
+      filtrados.filter(
+        (row) => ProtocoloAtendimento.statusAtendimento(row) === StatusAtendimento.aguardando,
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filtrados, versao],
   );
@@ -276,11 +286,13 @@ export function HomePage2Widget() {
     [retornoEtiquetas],
   );
   const tocarServida = useCallback(
-    (row: Row) => void tocarAtendimento(model, page, row).catch((e: unknown) => log(errorText(e))),
+    (row: ProtocoloAtendimento) =>
+      void tocarAtendimento(model, page, row).catch((e: unknown) => log(errorText(e))),
     [model, page],
   );
   const tocarEsperando = useCallback(
-    (row: Row) => void tocarEspera(model, page, row).catch((e: unknown) => log(errorText(e))),
+    (row: ProtocoloAtendimento) =>
+      void tocarEspera(model, page, row).catch((e: unknown) => log(errorText(e))),
     [model, page],
   );
 
@@ -293,8 +305,8 @@ export function HomePage2Widget() {
   }
 
   const lista = ListarAtendimentosCall.atendimentos(reply.jsonBody) ?? [];
-  const contaServidos = contaAtendimentos(lista, 'AE');
-  const contaEspera = contaAtendimentos(lista, 'AA');
+  const contaServidos = contaAtendimentos(lista, StatusAtendimento.emAtendimento);
+  const contaEspera = contaAtendimentos(lista, StatusAtendimento.aguardando);
   const aba = model.tabFilaController.index;
 
   const girar = () =>
@@ -394,7 +406,7 @@ export function HomePage2Widget() {
                 <PageSpinner />
               </View>
             ) : aba === 0 ? (
-              contaAtendimentos(filtrados, 'AE') === '0' ? (
+              contaAtendimentos(filtrados, StatusAtendimento.emAtendimento) === '0' ? (
                 vazioAtendimento
               ) : (
                 <ListaFila
@@ -402,7 +414,7 @@ export function HomePage2Widget() {
                   key="lista-atendimento"
                   testID="lista-atendimento"
                   linhas={servidos}
-                  status="AE"
+                  status={StatusAtendimento.emAtendimento}
                   listaEtiquetas={listaEtiquetas}
                   versao={versao}
                   onPress={tocarServida}
@@ -416,7 +428,7 @@ export function HomePage2Widget() {
                 key="lista-espera"
                 testID="lista-espera"
                 linhas={esperando}
-                status="AA"
+                status={StatusAtendimento.aguardando}
                 listaEtiquetas={listaEtiquetas}
                 versao={versao}
                 onPress={tocarEsperando}

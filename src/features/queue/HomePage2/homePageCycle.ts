@@ -7,12 +7,14 @@ import {
   ListarEtiquetasCall,
   ListarGruposCall,
   LoginCall,
+  type MensagemGrupo,
+  type ProtocoloAtendimento,
 } from '../../../api';
 import { atualizarUltimaMensagem } from '../../../actions/atualizarUltimaMensagem';
 import { paginateMessages } from '../../../actions/paging';
 import { oneSignalLogin } from '../../../actions/pushService';
 import { geraListaAtendimentos, ultimasMensagens } from '../../../actions/queueLists';
-import { errorText } from '../../../actions/textForm';
+import { errorText } from '../../../kit/textForm';
 import { goNamed } from '../../../app/router/navigation';
 import { currentUserReference } from '../../../auth/authState';
 import { obterTipoArquivo } from '../../../kit/functions';
@@ -28,7 +30,6 @@ import {
   webSocket,
   type RealtimeCallbacks,
 } from '../../../realtime';
-import type { Row } from '../../../state/types';
 import { VXAppState } from '../../../state/VXAppState';
 import { filtrosProprios, ordenarGrupos } from '../HomeControls/homeControlsActions';
 import type { HomePage2Model } from './HomePage2Model';
@@ -50,9 +51,6 @@ export interface HomePage {
 }
 
 const state = () => VXAppState.instance();
-
-const linhas = (body: unknown): Row[] | null =>
-  (ListarAtendimentosCall.atendimentos(body) as Row[] | null) ?? null;
 
 /**
  * Resolves after the next frame has been drawn, or after a short while when no frame comes
@@ -139,12 +137,15 @@ function abrirCliente(model: HomePage2Model, page: HomePage, origem: Origem) {
 }
 
 /** The queue and the labels of the first load, the queue put in the list; none when gone. */
-async function carregarFila(model: HomePage2Model, page: HomePage): Promise<Row[] | null> {
+async function carregarFila(
+  model: HomePage2Model,
+  page: HomePage,
+): Promise<ProtocoloAtendimento[] | null> {
   const s = state();
   model.retornoFilaInicial = await pedirFila();
   if (!page.ativa()) return null;
   model.retornoEtiquetas = await ListarEtiquetasCall.call({ token: s.token });
-  const rows = linhas(model.retornoFilaInicial.jsonBody);
+  const rows = ListarAtendimentosCall.atendimentos(model.retornoFilaInicial.jsonBody);
   await geraListaAtendimentos(rows, s.gestaoOnOff, model.retornoFilaInicial.receivedMark);
   return rows;
 }
@@ -170,34 +171,22 @@ export async function primeiraCarga(model: HomePage2Model, page: HomePage): Prom
   page.refresh();
 }
 
-type Campo = 'retornoConversaGrupo' | 'retornoFila' | 'retornoLogin' | 'retornoUltimaMensagem';
-type CampoPagina = 'paginaConversaGrupo';
-
-const campos: Record<Origem, Record<Campo | CampoPagina, keyof HomePage2Model>> = {
-  ciclo: {
-    retornoConversaGrupo: 'retornoConversaGrupo',
-    paginaConversaGrupo: 'paginaConversaGrupo',
-    retornoFila: 'retornoFila',
-    retornoLogin: 'retornoLogin',
-    retornoUltimaMensagem: 'retornoUltimaMensagem',
-  },
-  atualizar: {
-    retornoConversaGrupo: 'retornoConversaGrupoAtualizar',
-    paginaConversaGrupo: 'paginaConversaGrupoAtualizar',
-    retornoFila: 'retornoFilaAtualizar',
-    retornoLogin: 'retornoLoginAtualizar',
-    retornoUltimaMensagem: 'retornoUltimaMensagemAtualizar',
-  },
-};
+type Retorno = 'retornoConversaGrupo' | 'retornoFila' | 'retornoLogin' | 'retornoUltimaMensagem';
 
 /** Keeps a reply of a client's request in the model field of that client's origin. */
 function guardarRetorno(
   model: HomePage2Model,
   origem: Origem,
-  campo: Campo | CampoPagina,
-  valor: unknown,
+  campo: Retorno,
+  reply: ApiCallResponse,
 ): void {
-  (model as unknown as Record<string, unknown>)[campos[origem][campo]] = valor;
+  model[origem === 'ciclo' ? campo : (`${campo}Atualizar` as const)] = reply;
+}
+
+/** Keeps the page of group messages that a client's request gave, by origin as its reply. */
+function guardarPagina(model: HomePage2Model, origem: Origem, pagina: MensagemGrupo[]): void {
+  if (origem === 'ciclo') model.paginaConversaGrupo = pagina;
+  else model.paginaConversaGrupoAtualizar = pagina;
 }
 
 async function filaAoEntrar(model: HomePage2Model, page: HomePage, origem: Origem) {
@@ -205,7 +194,11 @@ async function filaAoEntrar(model: HomePage2Model, page: HomePage, origem: Orige
   const reply = await pedirFila();
   guardarRetorno(model, origem, 'retornoFila', reply);
   if (reply.succeeded && page.ativa()) {
-    await geraListaAtendimentos(linhas(reply.jsonBody), state().gestaoOnOff, reply.receivedMark);
+    await geraListaAtendimentos(
+      ListarAtendimentosCall.atendimentos(reply.jsonBody),
+      state().gestaoOnOff,
+      reply.receivedMark,
+    );
   }
 }
 
@@ -215,8 +208,8 @@ export function homeCallbacks(
   page: HomePage,
   origem: Origem,
 ): RealtimeCallbacks {
-  const guardar = (campo: Campo | CampoPagina, valor: unknown) =>
-    guardarRetorno(model, origem, campo, valor);
+  const guardar = (campo: Retorno, reply: ApiCallResponse) =>
+    guardarRetorno(model, origem, campo, reply);
   return {
     irParaHome: () => {
       if (page.mounted()) goNamed('HomePage2');
@@ -237,7 +230,7 @@ export function homeCallbacks(
       if (!reply.succeeded) return;
       const msgs = getJsonField(reply.jsonBody, '$.msgs_grupo');
       if (!Array.isArray(msgs)) return;
-      guardar('paginaConversaGrupo', await paginateMessages(msgs as Row[]));
+      guardarPagina(model, origem, await paginateMessages(msgs as MensagemGrupo[]));
       s.update();
     },
     atualizarFila: async () => {
@@ -250,7 +243,11 @@ export function homeCallbacks(
       });
       guardar('retornoFila', reply);
       if (reply.succeeded) {
-        await geraListaAtendimentos(linhas(reply.jsonBody), null, reply.receivedMark);
+        await geraListaAtendimentos(
+          ListarAtendimentosCall.atendimentos(reply.jsonBody),
+          null,
+          reply.receivedMark,
+        );
       }
     },
     atualizarLogin: async () => {
@@ -306,7 +303,11 @@ export async function atualizar(
   model.retornoAtualizar = await pedirFila();
   if (model.retornoAtualizar.succeeded) {
     const { jsonBody, receivedMark } = model.retornoAtualizar;
-    await geraListaAtendimentos(linhas(jsonBody), s.gestaoOnOff, receivedMark);
+    await geraListaAtendimentos(
+      ListarAtendimentosCall.atendimentos(jsonBody),
+      s.gestaoOnOff,
+      receivedMark,
+    );
   }
   page.refresh();
 }

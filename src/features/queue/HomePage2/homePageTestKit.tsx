@@ -9,7 +9,7 @@ import { createFakePermissions, type FakePermissions } from '../../../platform/p
 import { setPushSdkAdapter } from '../../../platform/pushSdk';
 import { FakePushSdk } from '../../../platform/pushSdk/fake';
 import { setSocketFactory } from '../../../realtime';
-import type { Row } from '../../../state/types';
+import type { Row } from '../../../kit/functions/rows';
 import { VXAppState } from '../../../state/VXAppState';
 import { installAppFakes } from '../../../testing/appFixtures';
 import {

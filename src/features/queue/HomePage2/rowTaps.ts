@@ -1,53 +1,54 @@
 // Taps on the rows of the two queue tabs.
-import { ListarMsgAtendimentoCall, type ApiCallResponse } from '../../../api';
+import {
+  ListarMsgAtendimentoCall,
+  ProtocoloAtendimento,
+  TipoApi,
+  type ApiCallResponse,
+  type MensagemAtendimento,
+} from '../../../api';
 import { zeraMsgPendente } from '../../../actions/queueLists';
 import { pushNamed } from '../../../app/router/navigation';
 import { transition } from '../../../app/router/TransitionInfo';
-import { textOf, field } from '../../../kit/functions/rows';
 import { getJsonField } from '../../../kit/utils/json';
-import type { Row } from '../../../state/types';
 import { VXAppState } from '../../../state/VXAppState';
 import { abrirIniciarAtendimento } from '../../conversation/IniciarAtendimento/IniciarAtendimentoWidget';
 import type { HomePage } from './homePageCycle';
 import type { HomePage2Model } from './HomePage2Model';
 
-/** A field of a queue row, as text ('' when absent). */
-export const campo = (row: Row, key: string): string => textOf(field(row, key)) ?? '';
-
 /** The chat page's eight parameters for a queue row. */
-export function parametrosChat(row: Row): Record<string, string> {
+export function parametrosChat(row: ProtocoloAtendimento): Record<string, string> {
   return {
-    canal: campo(row, 'canal'),
-    protocolo: campo(row, 'protocolo'),
-    foto: campo(row, 'foto_contato'),
-    nome: campo(row, 'nome_contato'),
+    canal: ProtocoloAtendimento.canal(row) ?? '',
+    protocolo: ProtocoloAtendimento.protocolo(row) ?? '',
+    foto: ProtocoloAtendimento.fotoContato(row) ?? '',
+    nome: ProtocoloAtendimento.nomeContato(row) ?? '',
     atendente: VXAppState.instance().userLogadoNome,
-    idTriagem: campo(row, 'id_triagem'),
-    idContato: campo(row, 'id_contato'),
-    idsEtiquetas: campo(row, 'id_etiquetas'),
+    idTriagem: ProtocoloAtendimento.idTriagem(row) ?? '',
+    idContato: ProtocoloAtendimento.idContato(row) ?? '',
+    idsEtiquetas: ProtocoloAtendimento.idEtiquetas(row) ?? '',
   };
 }
 
-function abrirChat(row: Row, durationMs: number): void {
+function abrirChat(row: ProtocoloAtendimento, durationMs: number): void {
   pushNamed('ChatPage', {
     queryParameters: parametrosChat(row),
     extra: transition('rightToLeft', durationMs),
   });
 }
 
-function pedirMensagens(row: Row): Promise<ApiCallResponse> {
+function pedirMensagens(row: ProtocoloAtendimento): Promise<ApiCallResponse> {
   return ListarMsgAtendimentoCall.call({
     token: VXAppState.instance().token,
-    canalHistorico: campo(row, 'canal'),
-    protocoloHistorico: campo(row, 'protocolo'),
+    canalHistorico: ProtocoloAtendimento.canal(row) ?? '',
+    protocoloHistorico: ProtocoloAtendimento.protocolo(row) ?? '',
     qtdmensagens: 25,
   });
 }
 
 /** A reply without a message list counts as an empty list. */
-function mensagensDe(reply: ApiCallResponse): Row[] {
+function mensagensDe(reply: ApiCallResponse): MensagemAtendimento[] {
   const lista = ListarMsgAtendimentoCall.mensagens(reply.jsonBody);
-  return Array.isArray(lista) ? (lista as Row[]) : [];
+  return Array.isArray(lista) ? lista : [];
 }
 
 /**
@@ -56,15 +57,15 @@ function mensagensDe(reply: ApiCallResponse): Row[] {
  */
 async function abrirConversa(
   model: HomePage2Model,
-  row: Row,
+  row: ProtocoloAtendimento,
   durationMs: number,
-): Promise<{ reply: ApiCallResponse; mensagens: Row[] }> {
+): Promise<{ reply: ApiCallResponse; mensagens: MensagemAtendimento[] }> {
   const s = VXAppState.instance();
   abrirChat(row, durationMs);
   const reply = await pedirMensagens(row);
   model.retornoMensagens = reply;
-  s.idTriagemAtual = campo(row, 'id_triagem');
-  s.protocoloAtual = campo(row, 'protocolo');
+  s.idTriagemAtual = ProtocoloAtendimento.idTriagem(row) ?? '';
+  s.protocoloAtual = ProtocoloAtendimento.protocolo(row) ?? '';
   s.msgProtocolo = [];
   const mensagens = mensagensDe(reply);
   s.qtdMensagens = mensagens.length;
@@ -76,13 +77,13 @@ async function abrirConversa(
 export async function tocarAtendimento(
   model: HomePage2Model,
   page: HomePage,
-  row: Row,
+  row: ProtocoloAtendimento,
 ): Promise<void> {
   const s = VXAppState.instance();
   const { reply, mensagens } = await abrirConversa(model, row, 500);
   const tipoApi = ListarMsgAtendimentoCall.tipoApi(reply.jsonBody);
   if (tipoApi === null) return;
-  s.apiOficial = tipoApi === '3';
+  s.apiOficial = tipoApi === TipoApi.oficial;
   // Only its presence is required.
   if (getJsonField(reply.jsonBody, '$.tipo_template') === null) return;
   const templateValido = ListarMsgAtendimentoCall.templateValido(reply.jsonBody);
@@ -91,12 +92,16 @@ export async function tocarAtendimento(
   s.update();
   s.msgProtocolo = mensagens;
   page.refresh();
-  await zeraMsgPendente(campo(row, 'protocolo'));
+  await zeraMsgPendente(ProtocoloAtendimento.protocolo(row) ?? '');
   page.refresh();
 }
 
 /** A waiting row: in the management view it opens like a served one, else the start sheet. */
-export async function tocarEspera(model: HomePage2Model, page: HomePage, row: Row): Promise<void> {
+export async function tocarEspera(
+  model: HomePage2Model,
+  page: HomePage,
+  row: ProtocoloAtendimento,
+): Promise<void> {
   const s = VXAppState.instance();
   if (s.gestaoAtivo) {
     const { mensagens } = await abrirConversa(model, row, 1000);
@@ -107,16 +112,16 @@ export async function tocarEspera(model: HomePage2Model, page: HomePage, row: Ro
     return;
   }
   await abrirIniciarAtendimento({
-    foto: campo(row, 'foto_contato'),
-    nome: campo(row, 'nome_contato'),
-    protocolo: campo(row, 'protocolo'),
-    canal: campo(row, 'canal'),
-    idContato: campo(row, 'id_contato'),
-    idTriagem: campo(row, 'id_triagem'),
+    foto: ProtocoloAtendimento.fotoContato(row) ?? '',
+    nome: ProtocoloAtendimento.nomeContato(row) ?? '',
+    protocolo: ProtocoloAtendimento.protocolo(row) ?? '',
+    canal: ProtocoloAtendimento.canal(row) ?? '',
+    idContato: ProtocoloAtendimento.idContato(row) ?? '',
+    idTriagem: ProtocoloAtendimento.idTriagem(row) ?? '',
   });
   page.refresh();
-  s.idTriagemAtual = campo(row, 'id_triagem');
-  s.protocoloAtual = campo(row, 'protocolo');
+  s.idTriagemAtual = ProtocoloAtendimento.idTriagem(row) ?? '';
+  s.protocoloAtual = ProtocoloAtendimento.protocolo(row) ?? '';
   page.refresh();
   page.refresh();
 }

@@ -1,6 +1,6 @@
 import type { TextInput } from 'react-native';
 
-import type { ApiCallResponse } from '../../../api';
+import type { ApiCallResponse, TemplateAtendimento } from '../../../api';
 import { FormFieldController } from '../../../kit/controls';
 import { VexaModel } from '../../../kit/model';
 
@@ -27,7 +27,7 @@ export class IniciarAtendimentoModalModel extends VexaModel {
   filaResponse?: ApiCallResponse;
 
   /** The template rows of the last reply; undefined until the first reply arrives. */
-  templates?: unknown[];
+  templates?: TemplateAtendimento[];
   /** The channel id those rows belong to. */
   templatesCanal?: string;
   templatesPedido = 0;

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { field } from '../../../kit/functions/rows';
 import { close } from '../../../kit/hosts';
 import {
   FormFieldController,
@@ -22,7 +21,7 @@ import {
 } from '../../../kit/controls';
 import { useModel, useSafeSetState } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
-import { textForm } from '../../../actions/textForm';
+import { TemplateAtendimento, TipoApi } from '../../../api';
 import { useVXAppState } from '../../../state/useVXAppState';
 import {
   abrirIniciarAtendimento,
@@ -82,7 +81,7 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
   const version = state.version;
   const builds = model.builds;
   useEffect(() => {
-    if (tipoApi === '3') void carregarTemplates(model, setState);
+    if (tipoApi === TipoApi.oficial) void carregarTemplates(model, setState);
   }, [model, setState, tipoApi, version, builds]);
 
   const cardWidth = Math.min(screenWidth * 0.95, 350);
@@ -95,7 +94,11 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
     <View style={styles.sheet} pointerEvents="box-none">
       <View
         testID="iniciar-atendimento-card"
-        style={[cardStyle, styles.card, { width: cardWidth, height: tipoApi === '1' ? 400 : 500 }]}
+        style={[
+          cardStyle,
+          styles.card,
+          { width: cardWidth, height: tipoApi === TipoApi.livre ? 400 : 500 },
+        ]}
       >
         <Text style={label}>Canal:</Text>
         <VexaDropDown
@@ -115,7 +118,7 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
           onChanged={(v) => refresh(() => (model.departamentoEscolhido = v))}
           {...dropDown}
         />
-        {tipoApi === '1' && model.msgInicialTextController ? (
+        {tipoApi === TipoApi.livre && model.msgInicialTextController ? (
           <MsgInicialField
             controller={model.msgInicialTextController}
             focusNode={model.msgInicialFocusNode}
@@ -128,7 +131,7 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
             onClear={() => refresh()}
           />
         ) : null}
-        {tipoApi === '3' ? (
+        {tipoApi === TipoApi.oficial ? (
           <View testID="iniciar-templates" style={styles.templates}>
             {canalDosTemplates(model) === null ? null : model.templates === undefined ? (
               <View style={styles.spinner}>
@@ -137,7 +140,7 @@ export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoM
             ) : (
               <ScrollView contentContainerStyle={styles.templateList}>
                 {model.templates.map((template, index) => {
-                  const conteudo = textForm(field(template, 'conteudo'));
+                  const conteudo = TemplateAtendimento.conteudo(template);
                   const escolhido = conteudo === state.conteudoTemplateSelecionado;
                   return (
                     <Pressable

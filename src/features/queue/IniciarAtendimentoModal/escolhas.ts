@@ -1,8 +1,5 @@
 // Turning the names chosen in the conversation modals into the ids the service needs.
-import { field, textOf } from '../../../kit/functions/rows';
-import type { Row } from '../../../state/types';
-
-const text = (row: unknown, key: string): string | null => textOf(field(row, key));
+import { Atendente, CanalAtendimento, Departamento } from '../../../api';
 
 /**
  * The choice when the drop-down still offers it. A value left over from earlier options only
@@ -20,22 +17,19 @@ export function escolhaOferecida(
  * null when none has a usable id.
  */
 export function idDoCanal(
-  canais: readonly Row[],
+  canais: readonly CanalAtendimento[],
   nomeCanal: string,
   qual: 'primeiro' | 'ultimo' = 'primeiro',
 ): string | null {
-  const named = (row: Row) => text(row, 'nome_canal') === nomeCanal;
+  const named = (row: CanalAtendimento) => CanalAtendimento.nomeCanal(row) === nomeCanal;
   const row = qual === 'primeiro' ? canais.find(named) : [...canais].reverse().find(named);
-  const id = text(row, 'canal');
+  const id = CanalAtendimento.canal(row);
   return id ? id : null;
 }
 
 /** The login of the first agent with that name; null when none has one. */
-export function loginDoAtendente(atendentes: readonly Row[], nome: string): string | null {
-  const login = text(
-    atendentes.find((row) => text(row, 'name') === nome),
-    'login',
-  );
+export function loginDoAtendente(atendentes: readonly Atendente[], nome: string): string | null {
+  const login = Atendente.login(atendentes.find((row) => Atendente.name(row) === nome));
   return login ? login : null;
 }
 
@@ -44,15 +38,15 @@ export function loginDoAtendente(atendentes: readonly Row[], nome: string): stri
  * Department names repeat across channels, so the name alone does not say which one.
  */
 export function idDoDepartamentoNoCanal(
-  departamentos: readonly Row[],
+  departamentos: readonly Departamento[],
   nomeDepartamento: string,
   idCanal: string,
   permitidos?: ReadonlySet<string>,
 ): string | null {
   for (const row of departamentos) {
-    if (text(row, 'nome_departamento') !== nomeDepartamento) continue;
-    if (text(row, 'id_instancia') !== idCanal) continue;
-    const id = text(row, 'id_departamento')?.trim();
+    if (Departamento.nomeDepartamento(row) !== nomeDepartamento) continue;
+    if (Departamento.idInstancia(row) !== idCanal) continue;
+    const id = Departamento.idDepartamento(row)?.trim();
     if (!id || (permitidos && !permitidos.has(id))) continue;
     return id;
   }

@@ -5,6 +5,9 @@ import {
   IniciarAtendimentoManualCall,
   ListarAtendimentosCall,
   ListarTemplatesCall,
+  ProtocoloCriado,
+  TemplateAtendimento,
+  TipoApi,
 } from '../../../api';
 import {
   retornaDepPorCanalUser,
@@ -13,16 +16,13 @@ import {
 } from '../../../actions/lookups';
 import { idsOf } from '../../../actions/idList';
 import { apiEnviarTexto } from '../../../actions/paging';
-import { textForm } from '../../../actions/textForm';
 import { goNamed } from '../../../app/router/navigation';
 import { transition } from '../../../app/router/TransitionInfo';
 import { retornaIdTriagem } from '../../../kit/functions';
-import { field } from '../../../kit/functions/rows';
 import { mostrarAlgoDeuErrado } from '../../../kit/hosts';
 import { log } from '../../../kit/log';
 import { getJsonField } from '../../../kit/utils';
 import { SocketIniciarAtendimentoManualCall } from '../../../realtime/webhooks';
-import type { Row } from '../../../state/types';
 import { VXAppState } from '../../../state/VXAppState';
 import { escolhaOferecida, idDoCanal, idDoDepartamentoNoCanal } from './escolhas';
 import type { IniciarAtendimentoModalModel } from './IniciarAtendimentoModalModel';
@@ -95,11 +95,11 @@ export async function carregarTemplates(
   });
 }
 
-export function escolherTemplate(template: unknown): void {
+export function escolherTemplate(template: TemplateAtendimento): void {
   const state = VXAppState.instance();
   state.update(() => {
-    state.conteudoTemplateSelecionado = textForm(field(template, 'conteudo'));
-    state.idTemplateSelecionado = textForm(field(template, 'id'));
+    state.conteudoTemplateSelecionado = TemplateAtendimento.conteudo(template);
+    state.idTemplateSelecionado = TemplateAtendimento.id(template);
   });
 }
 
@@ -108,15 +108,13 @@ export function recusarIniciarAtendimento(): void {
   const state = VXAppState.instance();
   state.idTemplateSelecionado = '';
   state.conteudoTemplateSelecionado = '';
-  state.tipoApiCanal = '1';
+  state.tipoApiCanal = TipoApi.livre;
 }
 
 /** The initial message, also when its field is hidden; a CR LF is one line break. */
 function msgInicial(model: IniciarAtendimentoModalModel): string {
   return (model.msgInicialTextController?.text ?? '').replace(/\r\n?/g, '\n');
 }
-
-const doInicio = (body: unknown, key: string): string => textForm(getJsonField(body, `$.${key}`));
 
 /** "Iniciar Atendimento". Nothing is sent unless a channel and one of its departments are chosen. */
 export async function iniciarAtendimento(
@@ -170,24 +168,24 @@ export async function iniciarAtendimento(
     state.socketUrl,
     state.userLogado,
   );
-  const body = inicio.jsonBody;
+  const criado = inicio.jsonBody as ProtocoloCriado;
   await IniciarAtendimentoCall.call({
-    protocolo: doInicio(body, 'protocolo'),
+    protocolo: ProtocoloCriado.protocolo(criado),
     token: state.token,
     atendente: state.userLogado,
   });
   await EnviarTemplateCall.call({
     token: state.token,
-    protocolo: doInicio(body, 'protocolo'),
-    idTriagem: doInicio(body, 'id_triagem'),
-    idInstancia: doInicio(body, 'canal'),
-    idContato: doInicio(body, 'idcontato'),
-    departamento: doInicio(body, 'iddepartamento'),
+    protocolo: ProtocoloCriado.protocolo(criado),
+    idTriagem: ProtocoloCriado.idTriagem(criado),
+    idInstancia: ProtocoloCriado.canal(criado),
+    idContato: ProtocoloCriado.idcontato(criado),
+    departamento: ProtocoloCriado.iddepartamento(criado),
     atendente: state.userLogado,
     idTemplate: state.idTemplateSelecionado,
   });
   // A queue reply without its list leaves the stored queue as it was.
-  if (atendimentos !== null) state.atendimentosFiltrados = atendimentos as Row[];
+  if (atendimentos !== null) state.atendimentosFiltrados = atendimentos;
   refresh();
   goNamed('HomePage2', { extra: transition('bottomToTop', 300) });
 }

@@ -11,12 +11,11 @@ import {
   retornaNomesCanais,
 } from '../../../actions/lookups';
 import { socketTransferenciaAtendimento } from '../../../actions/pushService';
-import { errorText } from '../../../actions/textForm';
+import { errorText } from '../../../kit/textForm';
 import { goNamed } from '../../../app/router/navigation';
 import { showSnackbar } from '../../../kit/hosts';
 import { log } from '../../../kit/log';
 import { SocketTransferirAtendimentoCall } from '../../../realtime/webhooks';
-import type { Row } from '../../../state/types';
 import { VXAppState } from '../../../state/VXAppState';
 import {
   escolhaOferecida,
@@ -46,7 +45,7 @@ export async function abrirTransferirAtendimento(
   if (!reply.succeeded) return;
   const canais = ListarCanaisCall.listaCanais(reply.jsonBody);
   if (canais === null) return;
-  refresh(() => (state.ListaCompletaCanais = canais as Row[]));
+  refresh(() => (state.ListaCompletaCanais = canais));
   model.nomesCanais = await retornaNomesCanais();
   refresh(() => (state.nomesCanais = model.nomesCanais));
 }
@@ -63,7 +62,7 @@ export async function escolherCanalTransferencia(
   model.departamentosResponse = reply;
   const departamentos = ListarDepartamentosCall.listaDepartamentos(reply.jsonBody);
   if (departamentos === null) return;
-  refresh(() => (state.ListaCompletaDepartamentos = departamentos as Row[]));
+  refresh(() => (state.ListaCompletaDepartamentos = departamentos));
   if (model.canalEscolhido === null) return;
   model.nomesDepartamentos = await retornaDepPorCanal(model.canalEscolhido);
   refresh(() => (state.depsPorCanal = model.nomesDepartamentos));
@@ -81,7 +80,7 @@ export async function escolherDepartamentoTransferencia(
   model.atendentesResponse = reply;
   const atendentes = ListarAtendentesCall.listaAtendentes(reply.jsonBody);
   if (atendentes === null) return;
-  refresh(() => (state.ListaCompletaAtendentes = atendentes as Row[]));
+  refresh(() => (state.ListaCompletaAtendentes = atendentes));
   if (model.canalEscolhido === null || model.departamentoEscolhido === null) return;
   model.nomesAtendentes = await retornaAtendentePorDepartamento(
     model.departamentoEscolhido,

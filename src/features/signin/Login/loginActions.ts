@@ -16,7 +16,6 @@ import { retornaModulos } from '../../../kit/functions';
 import { mostrarAlgoDeuErrado, mostrarAviso, showSnackbar } from '../../../kit/hosts';
 import { log } from '../../../kit/log';
 import type { VexaTheme } from '../../../kit/theme';
-import type { Row } from '../../../state/types';
 import { VXAppState } from '../../../state/VXAppState';
 import type { PageHandle } from '../shared/usePageHandle';
 import type { LoginModel } from './LoginModel';
@@ -56,8 +55,6 @@ function guardarSessao(sessao: SessaoLogin, senha: string): void {
   state.update();
 }
 
-const rows = (list: unknown[]): Row[] => [...list] as Row[];
-
 /**
  * Loads the account's full lists and stores them. A list that is missing from its reply
  * ends the sign-in here (false); the agent stays on the page and may press "Login" again.
@@ -74,17 +71,17 @@ async function carregarListas(model: LoginModel, page: PageHandle): Promise<bool
     model.departamentosResponse.jsonBody,
   );
   if (departamentos === null) return false;
-  state.ListaCompletaDepartamentos = rows(departamentos);
+  state.ListaCompletaDepartamentos = [...departamentos];
   const atendentes = ListarAtendentesCall.listaAtendentes(model.atendentesResponse.jsonBody);
   if (atendentes === null) return false;
-  state.ListaCompletaAtendentes = rows(atendentes);
-  state.ListaCompletaCanais = rows(
-    ListarCanaisCall.listaCanais(model.canaisResponse.jsonBody) ?? [],
-  );
+  state.ListaCompletaAtendentes = [...atendentes];
+  state.ListaCompletaCanais = [
+    ...(ListarCanaisCall.listaCanais(model.canaisResponse.jsonBody) ?? []),
+  ];
   state.notificacaoAtiva = true;
   const etiquetas = ListarEtiquetasCall.listaCompleta(model.etiquetasResponse.jsonBody);
   if (etiquetas === null) return false;
-  state.ListaCompletaEtiquetas = rows(etiquetas);
+  state.ListaCompletaEtiquetas = [...etiquetas];
   state.deleteAtendimentosFiltrados();
   state.atendimentosFiltrados = [];
   page.refresh();

@@ -1,4 +1,5 @@
-import { field, type RowList } from '../../functions/rows';
+import { Etiqueta } from '../../../api/records';
+import { findRow, rowsOf } from '../../functions/rows';
 
 export interface EtiquetaInfo {
   nome: string | undefined;
@@ -19,10 +20,6 @@ export function hexToRgb(cor: unknown): [number, number, number] | null {
   return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16)) as [number, number, number];
 }
 
-function encontrarEtiqueta(lista: RowList, id: string): unknown {
-  return lista?.find((row) => field(row, 'id') === id);
-}
-
 /**
  * The labels of the ids found in the list, keyed by id in the order of the ids (an id given
  * twice keeps its first place). Nothing when every id is empty or none is found.
@@ -36,10 +33,11 @@ export function construirEtiquetasInfo(
   if (!Array.isArray(listaEtiquetas) || ids.every((id) => id === '')) return info;
   for (const id of ids) {
     if (info.has(id)) continue;
-    const row = encontrarEtiqueta(listaEtiquetas, id);
+    // Compared and read as sent: a numeric id is not its text here, nor a numeric colour.
+    const row = findRow(rowsOf<Etiqueta>(listaEtiquetas), Etiqueta.id, id);
     if (row === undefined) continue;
-    const nome = field(row, 'nome');
-    const rgb = hexToRgb(field(row, 'cor'));
+    const nome = Etiqueta.nome.value(row);
+    const rgb = hexToRgb(Etiqueta.cor.value(row));
     info.set(id, {
       nome: typeof nome === 'string' && nome !== '' ? nome : undefined,
       cor: rgb ? (0xff000000 | (rgb[0] << 16) | (rgb[1] << 8) | rgb[2]) >>> 0 : undefined,

@@ -1,5 +1,5 @@
 // Text forms of JSON values for comparisons and console lines.
-import { log, logDev } from '../kit/log';
+import { log, logDev } from './log';
 
 /** A text as it is; absent as "null"; a list or object as its JSON text; others by `String`. */
 export function textForm(value: unknown): string {

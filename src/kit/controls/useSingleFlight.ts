@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { usePage } from '../model/usePage';
 
 /**
  * Runs `action` on press unless it is already running. The flag lives in a ref so that a
@@ -9,16 +11,9 @@ export function useSingleFlight(action: () => unknown): {
   running: boolean;
   press: () => Promise<void>;
 } {
+  const { page } = usePage();
   const runningRef = useRef(false);
-  const mounted = useRef(false);
   const [running, setRunning] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const press = useCallback(async () => {
     if (runningRef.current) return;
@@ -28,9 +23,9 @@ export function useSingleFlight(action: () => unknown): {
       await action();
     } finally {
       runningRef.current = false;
-      if (mounted.current) setRunning(false);
+      if (page.mounted()) setRunning(false);
     }
-  }, [action]);
+  }, [action, page]);
 
   return { running, press };
 }

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useModel, useSafeSetState } from './useModel';
+import { useModel } from './useModel';
+import { usePage } from './usePage';
 import { createModel, VexaModel } from './VexaModel';
 
 class CounterModel extends VexaModel {
@@ -35,14 +36,14 @@ test('createModel sets a model up once, even when handed the same model again', 
   expect(model.inits).toBe(1);
 });
 
-describe('useModel and useSafeSetState', () => {
+describe('useModel and usePage', () => {
   let model: CounterModel | undefined;
   let safeSetState: (change?: () => void) => void = () => {};
   let renders = 0;
 
   function Page() {
     model = useModel(() => new CounterModel());
-    safeSetState = useSafeSetState();
+    safeSetState = usePage().page.refresh;
     renders += 1;
     return <Text>{`count ${model.count}`}</Text>;
   }

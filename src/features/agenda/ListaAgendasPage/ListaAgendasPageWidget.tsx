@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AbaUnica } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
-import { useModel, useSafeSetState } from '../../../kit/model';
+import { useModel, usePage } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { ItemAgenda } from '../../../api';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -49,12 +49,12 @@ function CartaoAgenda({ item }: { item: ItemAgenda }) {
  */
 export function ListaAgendasPageWidget() {
   const model = useModel(() => new ListaAgendasPageModel());
-  const redesenhar = useSafeSetState();
+  const { page } = usePage();
   const s = useVXAppState();
 
   useEffect(() => {
-    void carregarAgendas(model, redesenhar);
-  }, [model, redesenhar]);
+    void carregarAgendas(model, page.refresh);
+  }, [model, page]);
 
   return (
     <View testID="lista-agendas-pagina" style={styles.pagina}>

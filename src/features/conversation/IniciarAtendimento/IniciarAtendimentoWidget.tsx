@@ -1,7 +1,7 @@
-import { useCallback, useRef, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 
 import { showModalBottomSheet } from '../../../kit/hosts/sheets';
-import { useModel, useSafeSetState } from '../../../kit/model';
+import { useModel, usePage } from '../../../kit/model';
 import { ConfirmacaoWidget } from '../../../kit/widgets/Confirmacao';
 import { iniciarAtendimento, type IniciarAtendimentoArgs } from './iniciarAtendimento';
 import { IniciarAtendimentoModel } from './IniciarAtendimentoModel';
@@ -11,24 +11,13 @@ export type IniciarAtendimentoWidgetProps = IniciarAtendimentoArgs;
 /** The sheet that asks whether to take a waiting conversation. */
 export function IniciarAtendimentoWidget(props: IniciarAtendimentoWidgetProps) {
   const model = useModel(() => new IniciarAtendimentoModel());
-  const safeSetState = useSafeSetState();
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { page } = usePage();
 
   const { foto, nome, protocolo, canal, idContato, idTriagem } = props;
   const onSim = useCallback(async () => {
-    await iniciarAtendimento(
-      { foto, nome, protocolo, canal, idContato, idTriagem },
-      model,
-      () => mounted.current,
-    );
-    safeSetState();
-  }, [foto, nome, protocolo, canal, idContato, idTriagem, model, safeSetState]);
+    await iniciarAtendimento({ foto, nome, protocolo, canal, idContato, idTriagem }, model, page);
+    page.refresh();
+  }, [foto, nome, protocolo, canal, idContato, idTriagem, model, page]);
 
   return <ConfirmacaoWidget pergunta="Deseja iniciar o atendimento?" onSim={onSim} />;
 }

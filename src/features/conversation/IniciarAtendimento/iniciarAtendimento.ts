@@ -5,6 +5,7 @@ import {
 } from '../../../api';
 import { pushNamed } from '../../../app/router/navigation';
 import { close, hasOpenSheet } from '../../../kit/hosts/sheets';
+import type { PageHandle } from '../../../kit/model';
 import { SocketIniciarAtendimentoCall } from '../../../realtime';
 import { VXAppState } from '../../../state/VXAppState';
 import type { IniciarAtendimentoModel } from './IniciarAtendimentoModel';
@@ -29,7 +30,7 @@ const isRow = (value: unknown): value is MensagemAtendimento =>
 export async function iniciarAtendimento(
   args: IniciarAtendimentoArgs,
   model: IniciarAtendimentoModel,
-  mounted: () => boolean,
+  page: Pick<PageHandle, 'mounted'>,
 ): Promise<boolean> {
   const state = VXAppState.instance();
   model.retornoIniciar = await IniciarAtendimentoCall.call({
@@ -60,7 +61,7 @@ export async function iniciarAtendimento(
   state.msgProtocolo = mensagens.filter(isRow);
   state.qtdMensagens = 10;
 
-  if (mounted() && hasOpenSheet()) close(1);
+  if (page.mounted() && hasOpenSheet()) close(1);
   pushNamed('ChatPage', {
     queryParameters: {
       canal: args.canal,

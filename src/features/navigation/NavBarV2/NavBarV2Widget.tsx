@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { signOut } from '../../../actions/signOut';
 import { goNamed } from '../../../app/router/navigation';
 import { transition } from '../../../app/router/TransitionInfo';
 import { close, showModalBottomSheet } from '../../../kit/hosts';
-import { useModel } from '../../../kit/model';
+import { useModel, usePage } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { navBarRows, type NavBarIcon, type NavBarRow } from './navBarRows';
@@ -31,13 +30,7 @@ export function NavBarV2Widget() {
   useModel(() => new NavBarV2Model());
   const theme = useVexaTheme();
   const { width, height } = useWindowDimensions();
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { page } = usePage();
 
   const primary = toCssColor(theme.primary);
   const accent = toCssColor(theme.accent1);
@@ -145,7 +138,7 @@ export function NavBarV2Widget() {
               accessibilityRole="button"
               accessibilityLabel="Sair"
               style={styles.sair}
-              onPress={() => void signOut('navBar', () => mounted.current)}
+              onPress={() => void signOut('navBar', page.mounted)}
             >
               <MaterialIcons name="logout" size={24} color="white" />
               <Text

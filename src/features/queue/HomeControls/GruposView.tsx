@@ -17,14 +17,14 @@ const verde = 0xff10c17d;
 function EtiquetasGrupo({
   ids,
   build,
-  ativa,
+  active,
 }: {
   ids: string;
-  build: string;
-  ativa: () => boolean;
+  build: number;
+  active: () => boolean;
 }) {
   const retorno = useRequestPerBuild(build, () =>
-    ativa() ? ListarEtiquetasCall.call({ token: VXAppState.instance().token }) : undefined,
+    active() ? ListarEtiquetasCall.call({ token: VXAppState.instance().token }) : undefined,
   );
   if (!retorno) {
     return (
@@ -46,11 +46,11 @@ const ehEndereco = (texto: string) => /^https?:\/\//i.test(texto);
 interface GrupoCardProps {
   grupo: GrupoConversa;
   onRebuild: Rebuild;
-  build: string;
-  ativa: () => boolean;
+  build: number;
+  active: () => boolean;
 }
 
-function GrupoCard({ grupo, onRebuild, build, ativa }: GrupoCardProps) {
+function GrupoCard({ grupo, onRebuild, build, active }: GrupoCardProps) {
   const id = GrupoConversa.id(grupo);
   const foto = GrupoConversa.foto(grupo);
   const pendentes = GrupoConversa.msgPendente(grupo);
@@ -84,7 +84,7 @@ function GrupoCard({ grupo, onRebuild, build, ativa }: GrupoCardProps) {
         </Text>
         <View style={styles.faixa}>
           {temEtiquetas ? (
-            <EtiquetasGrupo ids={GrupoConversa.etiquetas(grupo)} build={build} ativa={ativa} />
+            <EtiquetasGrupo ids={GrupoConversa.etiquetas(grupo)} build={build} active={active} />
           ) : null}
         </View>
       </View>
@@ -94,18 +94,21 @@ function GrupoCard({ grupo, onRebuild, build, ativa }: GrupoCardProps) {
 
 export interface GruposViewProps {
   onRebuild: Rebuild;
-  /** The page's own build count: each of its builds rebuilds the cards. */
+  /**
+   * The page's build (`usePage`): each one rebuilds the cards. Without a page, each state
+   * notification does.
+   */
   build?: number;
   /** Whether the page may still ask the service (false once the agent has signed out). */
-  ativa?: () => boolean;
+  active?: () => boolean;
 }
 
 const sempre = () => true;
 
 /** The group view's cards, from `listaGrupos`; shown under the "Grupos" tab. */
-export function GruposView({ onRebuild, build = 0, ativa = sempre }: GruposViewProps) {
+export function GruposView({ onRebuild, build, active = sempre }: GruposViewProps) {
   const s = useVXAppState();
-  const construcao = `${s.version}:${build}`;
+  const construcao = build ?? s.version;
   return (
     <ScrollView testID="lista-grupos" style={styles.area} contentContainerStyle={styles.conteudo}>
       {s.listaGrupos.map((grupo, index) => (
@@ -114,7 +117,7 @@ export function GruposView({ onRebuild, build = 0, ativa = sempre }: GruposViewP
           grupo={grupo}
           onRebuild={onRebuild}
           build={construcao}
-          ativa={ativa}
+          active={active}
         />
       ))}
     </ScrollView>

@@ -20,6 +20,7 @@ import { currentUserReference } from '../../../auth/authState';
 import { obterTipoArquivo } from '../../../kit/functions';
 import { showSnackbar } from '../../../kit/hosts/snackbar';
 import { log } from '../../../kit/log';
+import type { PageHandle } from '../../../kit/model';
 import { InstantTimer } from '../../../kit/utils/InstantTimer';
 import { getJsonField } from '../../../kit/utils/json';
 import { requestPermission } from '../../../platform/permissions';
@@ -35,20 +36,6 @@ import { filtrosProprios, ordenarGrupos } from '../HomeControls/homeControlsActi
 import type { HomePage2Model } from './HomePage2Model';
 
 export const PERIODO_RECONEXAO_MS = 10_000;
-
-/** What the page's handlers need of the page while it is (or was) on screen. */
-export interface HomePage {
-  /** Runs the change and redraws, only while the page is mounted. */
-  refresh(change?: () => void): void;
-  mounted(): boolean;
-  /**
-   * Mounted, and no sign-out since it opened: only then does it ask the service or the realtime
-   * server for anything.
-   */
-  ativa(): boolean;
-  /** Aborted when the page goes or the agent signs out: its clients' callbacks then do nothing. */
-  signal: AbortSignal;
-}
 
 const state = () => VXAppState.instance();
 
@@ -80,17 +67,17 @@ export function pedirFila(): Promise<ApiCallResponse> {
 }
 
 /** After the first frame: push login, own filters, an empty queue list, then cycle and first load. */
-export async function trabalhoInicial(model: HomePage2Model, page: HomePage): Promise<void> {
+export async function trabalhoInicial(model: HomePage2Model, page: PageHandle): Promise<void> {
   const s = state();
   if (!(s.autoLogin && s.notificacaoAtiva)) await requestPermission('notifications');
   await oneSignalLogin(s.userLogado);
-  if (!page.ativa()) return;
+  if (!page.active()) return;
   filtrosProprios();
   await Promise.all([iniciarCiclo(model, page), primeiraCarga(model, page)]);
 }
 
 /** Starts `timerReconexao`: one tick now, then one every 10 s, each not waiting for the last. */
-export async function iniciarCiclo(model: HomePage2Model, page: HomePage): Promise<void> {
+export async function iniciarCiclo(model: HomePage2Model, page: PageHandle): Promise<void> {
   model.timerReconexao?.cancel();
   model.timerReconexao = InstantTimer.periodic(PERIODO_RECONEXAO_MS, () => {
     void tick(model, page).catch((error) => log(`Erro no ciclo do socket: ${errorText(error)}`));
@@ -98,19 +85,19 @@ export async function iniciarCiclo(model: HomePage2Model, page: HomePage): Promi
 }
 
 /** One turn of the cycle: the two webhooks, then a fresh realtime client. */
-export async function tick(model: HomePage2Model, page: HomePage): Promise<void> {
+export async function tick(model: HomePage2Model, page: PageHandle): Promise<void> {
   // The timer's first call is already scheduled when a page that is gone cancels it; a tick
   // that fires or resumes during a sign-out must not undo it.
-  if (!page.ativa()) return;
+  if (!page.active()) return;
   const s = state();
   s.update(() => {
     s.socketConectado = false;
     s.desconectar = false;
   });
   await ReconetarSocketCall.call(s.socketUrl);
-  if (!page.ativa()) return;
+  if (!page.active()) return;
   await InitSocketCall.call(s.socketUrl);
-  if (!page.ativa()) return;
+  if (!page.active()) return;
   s.update(() => (s.socketConectado = false));
   await abrirCliente(model, page, 'ciclo');
 }
@@ -122,7 +109,7 @@ type Origem = 'ciclo' | 'atualizar';
  * while no client of the page is in it: once the new one has joined, the queue is asked for
  * again, and its counts hold what the page missed.
  */
-function abrirCliente(model: HomePage2Model, page: HomePage, origem: Origem) {
+function abrirCliente(model: HomePage2Model, page: PageHandle, origem: Origem) {
   const cb = homeCallbacks(model, page, origem);
   return webSocket(
     cb.irParaHome,
@@ -139,11 +126,11 @@ function abrirCliente(model: HomePage2Model, page: HomePage, origem: Origem) {
 /** The queue and the labels of the first load, the queue put in the list; none when gone. */
 async function carregarFila(
   model: HomePage2Model,
-  page: HomePage,
+  page: PageHandle,
 ): Promise<ProtocoloAtendimento[] | null> {
   const s = state();
   model.retornoFilaInicial = await pedirFila();
-  if (!page.ativa()) return null;
+  if (!page.active()) return null;
   model.retornoEtiquetas = await ListarEtiquetasCall.call({ token: s.token });
   const rows = ListarAtendimentosCall.atendimentos(model.retornoFilaInicial.jsonBody);
   await geraListaAtendimentos(rows, s.gestaoOnOff, model.retornoFilaInicial.receivedMark);
@@ -151,7 +138,7 @@ async function carregarFila(
 }
 
 /** The queue, the labels and the groups, once per page. */
-export async function primeiraCarga(model: HomePage2Model, page: HomePage): Promise<void> {
+export async function primeiraCarga(model: HomePage2Model, page: PageHandle): Promise<void> {
   const s = state();
   const rows = await carregarFila(model, page).finally(() =>
     page.refresh(() => (model.primeiraCargaFeita = true)),
@@ -160,7 +147,7 @@ export async function primeiraCarga(model: HomePage2Model, page: HomePage): Prom
   // Let the new list draw before the scan of every row for the notification texts.
   await nextFrame();
   await ultimasMensagens(rows);
-  if (!page.ativa()) return;
+  if (!page.active()) return;
   model.retornoGruposInicial = await ListarGruposCall.call({ token: s.token, user: s.userLogado });
   const ordenados = await ordenarGrupos(
     getJsonField(model.retornoGruposInicial.jsonBody, '$.lista_grupos'),
@@ -189,11 +176,11 @@ function guardarPagina(model: HomePage2Model, origem: Origem, pagina: MensagemGr
   else model.paginaConversaGrupoAtualizar = pagina;
 }
 
-async function filaAoEntrar(model: HomePage2Model, page: HomePage, origem: Origem) {
-  if (!page.ativa()) return;
+async function filaAoEntrar(model: HomePage2Model, page: PageHandle, origem: Origem) {
+  if (!page.active()) return;
   const reply = await pedirFila();
   guardarRetorno(model, origem, 'retornoFila', reply);
-  if (reply.succeeded && page.ativa()) {
+  if (reply.succeeded && page.active()) {
     await geraListaAtendimentos(
       ListarAtendimentosCall.atendimentos(reply.jsonBody),
       state().gestaoOnOff,
@@ -205,7 +192,7 @@ async function filaAoEntrar(model: HomePage2Model, page: HomePage, origem: Orige
 /** The seven home callbacks; those of the refresh control keep their replies apart. */
 export function homeCallbacks(
   model: HomePage2Model,
-  page: HomePage,
+  page: PageHandle,
   origem: Origem,
 ): RealtimeCallbacks {
   const guardar = (campo: Retorno, reply: ApiCallResponse) =>
@@ -288,16 +275,16 @@ export function homeCallbacks(
 /** The refresh control: its own client and its own queue reload. */
 export async function atualizar(
   model: HomePage2Model,
-  page: HomePage,
+  page: PageHandle,
   girar?: () => Promise<void>,
 ): Promise<void> {
   if (girar) await girar();
-  if (!page.ativa()) return;
+  if (!page.active()) return;
   const s = state();
   await ReconetarSocketCall.call(s.socketUrl);
-  if (!page.ativa()) return;
+  if (!page.active()) return;
   await InitSocketCall.call(s.socketUrl);
-  if (!page.ativa()) return;
+  if (!page.active()) return;
   s.update(() => (s.socketConectado = false));
   await abrirCliente(model, page, 'atualizar');
   model.retornoAtualizar = await pedirFila();

@@ -31,8 +31,6 @@ export class IniciarAtendimentoModalModel extends VexaModel {
   /** The channel id those rows belong to. */
   templatesCanal?: string;
   templatesPedido = 0;
-  /** Grows with every render the modal asks for; each one asks for the templates again. */
-  builds = 0;
   private debounce?: ReturnType<typeof setTimeout>;
 
   override initState(): void {

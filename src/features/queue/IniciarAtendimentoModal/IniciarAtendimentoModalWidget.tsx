@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,7 +19,7 @@ import {
   VexaDropDown,
   VXButtonWidget,
 } from '../../../kit/controls';
-import { useModel, useSafeSetState } from '../../../kit/model';
+import { useModel, usePage } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { TemplateAtendimento, TipoApi } from '../../../api';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -57,32 +57,22 @@ const templateOutro = 0xffdad8d8;
 export function IniciarAtendimentoModalWidget({ idContato }: IniciarAtendimentoModalWidgetProps) {
   const state = useVXAppState();
   const model = useModel(() => new IniciarAtendimentoModalModel());
-  const setState = useSafeSetState();
+  // A render the modal asks for is a new build; a template reply only repaints.
+  const { page, build } = usePage({ follows: state });
+  const { refresh } = page;
   const theme = useVexaTheme();
   const { width: screenWidth } = useWindowDimensions();
   model.canalController ??= new FormFieldController<string>();
   model.departamentoController ??= new FormFieldController<string>();
-
-  // A render the modal asks for is a new build; a template reply only repaints.
-  const refresh = useCallback(
-    (change?: () => void) =>
-      setState(() => {
-        change?.();
-        model.builds++;
-      }),
-    [model, setState],
-  );
 
   useEffect(() => {
     void abrirIniciarAtendimento(model, refresh);
   }, [model, refresh]);
 
   const tipoApi = state.tipoApiCanal;
-  const version = state.version;
-  const builds = model.builds;
   useEffect(() => {
-    if (tipoApi === TipoApi.oficial) void carregarTemplates(model, setState);
-  }, [model, setState, tipoApi, version, builds]);
+    if (tipoApi === TipoApi.oficial) void carregarTemplates(model, page.repaint);
+  }, [model, page, tipoApi, build]);
 
   const cardWidth = Math.min(screenWidth * 0.95, 350);
   const innerWidth = cardWidth - 2 * padding;

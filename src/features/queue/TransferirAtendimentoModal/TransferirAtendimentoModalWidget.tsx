@@ -1,9 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FormFieldController, VexaDropDown, VXButtonWidget } from '../../../kit/controls';
 import { close } from '../../../kit/hosts';
-import { useModel, useSafeSetState } from '../../../kit/model';
+import { useModel, usePage } from '../../../kit/model';
 import { useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
 import {
@@ -36,8 +36,8 @@ export function TransferirAtendimentoModalWidget({
 }: TransferirAtendimentoModalWidgetProps) {
   const state = useVXAppState();
   const model = useModel(() => new TransferirAtendimentoModalModel());
-  const setState = useSafeSetState();
-  const refresh = useCallback((change?: () => void) => setState(change), [setState]);
+  const { page } = usePage();
+  const { refresh } = page;
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
   model.canalController ??= new FormFieldController<string>();

@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { goNamed } from '../../../app/router/navigation';
 import { VXButtonWidget } from '../../../kit/controls';
-import { useModel } from '../../../kit/model';
+import { useModel, usePage } from '../../../kit/model';
 import { toCssColor, useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { ModelCheckRows, SenhaField } from '../shared/ModelFields';
@@ -10,7 +10,6 @@ import { initChecks } from '../shared/signInChecks';
 import { SignInLogo } from '../shared/SignInLogo';
 import { linkStyle, signInButtonOptions } from '../shared/signInStyles';
 import { TapOutside } from '../shared/TapOutside';
-import { usePageHandle } from '../shared/usePageHandle';
 import { entrar } from './loginActions';
 import { LoginModel } from './LoginModel';
 
@@ -20,7 +19,7 @@ const voltar = () => goNamed('LoginEmail');
 export function LoginWidget() {
   useVXAppState();
   const model = useModel(() => new LoginModel());
-  const page = usePageHandle();
+  const { page } = usePage();
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
   initChecks(model);

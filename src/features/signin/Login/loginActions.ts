@@ -17,7 +17,7 @@ import { mostrarAlgoDeuErrado, mostrarAviso, showSnackbar } from '../../../kit/h
 import { log } from '../../../kit/log';
 import type { VexaTheme } from '../../../kit/theme';
 import { VXAppState } from '../../../state/VXAppState';
-import type { PageHandle } from '../shared/usePageHandle';
+import type { PageHandle } from '../../../kit/model';
 import type { LoginModel } from './LoginModel';
 import {
   lerSessaoLogin,

@@ -4,19 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { VXButtonWidget } from '../../../kit/controls';
-import { useModel } from '../../../kit/model';
+import { useModel, usePage } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { SignInLogo } from '../shared/SignInLogo';
 import { fieldWidth, signInButtonOptions } from '../shared/signInStyles';
 import { TapOutside } from '../shared/TapOutside';
-import { usePageHandle } from '../shared/usePageHandle';
 import { avancar, verificarToken } from './loginEmailActions';
 import { LoginEmailModel } from './LoginEmailModel';
 
 /** The first sign-in screen: the agent's e-mail. */
 export function LoginEmailWidget() {
   const model = useModel(() => new LoginEmailModel());
-  const page = usePageHandle();
+  const { page } = usePage();
   const theme = useVexaTheme();
 
   useEffect(() => {

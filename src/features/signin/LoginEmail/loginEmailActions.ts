@@ -5,7 +5,7 @@ import { createAccountWithEmail, queryUsersRecordOnce } from '../../../auth';
 import { mostrarAviso } from '../../../kit/hosts';
 import { log } from '../../../kit/log';
 import { VXAppState } from '../../../state/VXAppState';
-import type { PageHandle } from '../shared/usePageHandle';
+import type { PageHandle } from '../../../kit/model';
 import type { LoginEmailModel } from './LoginEmailModel';
 
 export const avisoSemToken =

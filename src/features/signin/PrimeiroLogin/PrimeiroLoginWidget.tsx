@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { goNamed } from '../../../app/router/navigation';
 import { VXButtonWidget } from '../../../kit/controls';
 import { log } from '../../../kit/log';
-import { useModel } from '../../../kit/model';
+import { useModel, usePage } from '../../../kit/model';
 import { toCssColor, useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { ModelCheckRows, SenhaField } from '../shared/ModelFields';
@@ -12,14 +12,13 @@ import { initChecks } from '../shared/signInChecks';
 import { SignInLogo } from '../shared/SignInLogo';
 import { signInButtonOptions } from '../shared/signInStyles';
 import { TapOutside } from '../shared/TapOutside';
-import { usePageHandle } from '../shared/usePageHandle';
 import { PrimeiroLoginModel } from './PrimeiroLoginModel';
 
 /** A password and its confirmation; the button sets nothing. */
 export function PrimeiroLoginWidget() {
   useVXAppState();
   const model = useModel(() => new PrimeiroLoginModel());
-  const page = usePageHandle();
+  const { page } = usePage();
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
   initChecks(model);

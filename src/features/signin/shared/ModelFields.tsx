@@ -2,7 +2,7 @@
 import { PasswordField } from './PasswordField';
 import { alterarManterConectado, alterarTermos, type SignInChecks } from './signInChecks';
 import { SignInCheckRows } from './SignInCheckRows';
-import type { PageHandle } from './usePageHandle';
+import type { PageHandle } from '../../../kit/model';
 
 interface SenhaModel {
   senha: string;

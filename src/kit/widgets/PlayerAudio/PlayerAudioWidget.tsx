@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../log';
-import { useModel, useSafeSetState } from '../../model';
+import { useModel, usePage } from '../../model';
 import { type Color, override, toCssColor, useVexaTheme } from '../../theme';
 import { BarraProgressoAudio } from './BarraProgressoAudio';
 import { formatDuration } from './formatDuration';
@@ -68,8 +68,8 @@ export function PlayerAudioWidget({
   visual,
   testID = 'player-audio',
 }: PlayerAudioWidgetProps) {
-  const safeSetState = useSafeSetState();
-  const model = useModel(() => new PlayerAudioModel(carrega, safeSetState));
+  const { page } = usePage();
+  const model = useModel(() => new PlayerAudioModel(carrega, page.refresh));
   const cantos = {
     borderTopLeftRadius: visual.cantoReto === 'esquerdo' ? 0 : raio,
     borderTopRightRadius: visual.cantoReto === 'direito' ? 0 : raio,

@@ -1,0 +1,158 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ProtocoloAtendimento, StatusAtendimento, type Etiqueta } from '../../../api';
+import { pushNamed } from '../../../app/router/navigation';
+import { PageSpinner } from '../../../kit/hosts/PageSpinner';
+import { ListaVaziaWidget } from '../../../kit/widgets/ListaVazia';
+import { VXAppState } from '../../../state/VXAppState';
+import { AtendimentoRow, assinaturaDaLinha, type StatusFila } from './AtendimentoRow';
+import type { FilaHome } from './useFilaHome';
+
+const ALTURA_LINHA = 130;
+const ENTRE_LINHAS = 1;
+const TOPO_LISTA = 2;
+
+// Made once: a page redraw then leaves the empty blocks (and their picture) alone.
+const vazioAtendimento = (
+  <ListaVaziaWidget
+    testID="vazio-atendimento"
+    mensagem="Você não tem atendimentos"
+    tamanhoMensagem={20}
+    acao={{ texto: 'Iniciar atendimento', onPressed: () => pushNamed('ContatosPage') }}
+  />
+);
+const vazioEspera = (
+  <ListaVaziaWidget
+    testID="vazio-espera"
+    mensagem="Sem atendimentos em espera"
+    tamanhoMensagem={23}
+  />
+);
+
+const layoutLinha = (_: unknown, index: number) => ({
+  length: ALTURA_LINHA,
+  offset: TOPO_LISTA + index * (ALTURA_LINHA + ENTRE_LINHAS),
+  index,
+});
+const Separador = () => <View style={styles.separador} />;
+
+interface ListaFilaProps {
+  testID: string;
+  linhas: ProtocoloAtendimento[];
+  status: StatusFila;
+  listaEtiquetas: Etiqueta[] | null | undefined;
+  versao: number;
+  onPress: (row: ProtocoloAtendimento) => void;
+  espacoFinal: number;
+}
+
+function ListaFila({
+  testID,
+  linhas,
+  status,
+  listaEtiquetas,
+  versao,
+  onPress,
+  espacoFinal,
+}: ListaFilaProps) {
+  const { ListaCompletaCanais, ListaCompletaDepartamentos, ListaCompletaAtendentes } =
+    VXAppState.instance();
+  const renderItem = useCallback(
+    ({ item }: { item: ProtocoloAtendimento }) => (
+      <AtendimentoRow
+        row={item}
+        status={status}
+        listaEtiquetas={listaEtiquetas}
+        onPress={onPress}
+        canais={ListaCompletaCanais}
+        departamentos={ListaCompletaDepartamentos}
+        atendentes={ListaCompletaAtendentes}
+        assinatura={assinaturaDaLinha(item)}
+      />
+    ),
+    [
+      status,
+      listaEtiquetas,
+      onPress,
+      ListaCompletaCanais,
+      ListaCompletaDepartamentos,
+      ListaCompletaAtendentes,
+    ],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={linhas}
+      // Rows are changed in place (unread counts): every notification redraws the shown ones.
+      extraData={versao}
+      renderItem={renderItem}
+      keyExtractor={(row, index) => ProtocoloAtendimento.protocolo(row) || String(index)}
+      getItemLayout={layoutLinha}
+      ItemSeparatorComponent={Separador}
+      contentContainerStyle={{ paddingTop: TOPO_LISTA, paddingBottom: espacoFinal }}
+      // About one screenful of 131-pixel rows.
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+}
+
+/**
+ * The body of the selected queue tab: the spinner until the first load has filled the list,
+ * then the tab's empty block or its rows.
+ */
+export function CorpoFila({
+  aba,
+  fila,
+  primeiraCargaFeita,
+  versao,
+}: {
+  aba: number;
+  fila: FilaHome;
+  primeiraCargaFeita: boolean;
+  versao: number;
+}) {
+  // Nothing is said about the lists before the first load has filled them.
+  if (!primeiraCargaFeita) {
+    return (
+      <View testID="abas-carregando" style={styles.corpo}>
+        <PageSpinner />
+      </View>
+    );
+  }
+  if (aba === 0) {
+    if (fila.semServidos) return vazioAtendimento;
+    return (
+      <ListaFila
+        // Each tab keeps a list of its own: the other tab's scroll offset never carries over.
+        key="lista-atendimento"
+        testID="lista-atendimento"
+        linhas={fila.servidos}
+        status={StatusAtendimento.emAtendimento}
+        listaEtiquetas={fila.listaEtiquetas}
+        versao={versao}
+        onPress={fila.tocarServida}
+        espacoFinal={65}
+      />
+    );
+  }
+  if (fila.semEspera) return vazioEspera;
+  return (
+    <ListaFila
+      key="lista-espera"
+      testID="lista-espera"
+      linhas={fila.esperando}
+      status={StatusAtendimento.aguardando}
+      listaEtiquetas={fila.listaEtiquetas}
+      versao={versao}
+      onPress={fila.tocarEsperando}
+      espacoFinal={0}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  corpo: { flex: 1 },
+  separador: { height: ENTRE_LINHAS },
+});

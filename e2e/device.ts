@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { PersistedField } from '../src/state/persistedFields';
+import type { PersistedField } from '../src/state/stateFields';
 import { signedInDevice, type StoredDevice } from '../src/testing/e2eSession';
 import type { MockPlatform } from '../tools/mock-platform';
 import type { Agente } from '../tools/mock-platform/store';

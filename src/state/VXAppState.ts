@@ -1,30 +1,27 @@
 import { log } from '../kit/log';
 import { secureStoreAdapter } from '../platform/secureStore';
-import { settings } from '../platform/settings/settings';
+import { SecureStorageExtensions } from './SecureStorageExtensions';
 import {
   codecOf,
+  initialValues,
+  isPersisted,
   persistedLoadOrder,
+  stateFields,
   storageKey,
   type PersistedField,
-  type PersistedValues,
-} from './persistedFields';
-import { SecureStorageExtensions } from './SecureStorageExtensions';
-import type {
-  Atendente,
-  CanalAtendimento,
-  Departamento,
-  Etiqueta,
-  FichaContato,
-  GrupoConversa,
-  ItemAgenda,
-  MensagemAtendimento,
-  ProtocoloAtendimento,
-} from '../api/records';
+  type StateField,
+  type StateValues,
+} from './stateFields';
+
+// The fields are the table's (stateFields.ts): their accessors are made from it below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface VXAppState extends StateValues {}
 
 /**
  * The one application state. Fields are read and assigned directly; assigning a stored field
  * starts its write (not awaited). Only `update` tells the watching pages to refresh.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class VXAppState {
   private static current: VXAppState | undefined;
 
@@ -42,337 +39,27 @@ export class VXAppState {
 
   private readonly listeners = new Set<() => void>();
   private changes = 0;
+  private readonly values: StateValues = initialValues();
 
-  // Values of the stored fields, behind their accessors below.
-  private readonly stored: PersistedValues = {
-    termosPrivacidade: false,
-    autoLogin: false,
-    token: '',
-    tokenSalvo: false,
-    userLogado: '',
-    socketRota: '',
-    socketUrl: '',
-    idCliente: '',
-    depUserLogado: '',
-    canaisUserLogado: '',
-    canaisLista: [],
-    atendimentosFiltrados: [],
-    listaGrupos: [],
-    ListaCompletaDepartamentos: [],
-    ListaCompletaAtendentes: [],
-    ListaCompletaCanais: [],
-    userAtivado: false,
-    userLogadoNome: '',
-    userLogadoEmail: '',
-    plataformaNome: '',
-    emailLogin: '',
-    senhaLogin: settings().hostedSignInPassword,
-    notificacaoAtiva: false,
-    socketConectado: false,
-    onOff: false,
-    FCMToken: '',
-    desconectar: false,
-    modoGestao: '',
-    gestaoAtivo: false,
-    gestaoOnOff: '',
-    gestaoDepsOnOff: '',
-    gestaoCanaisOnOff: '',
-    teclado: false,
-    assinarMsg: '',
-    assinadoOnOff: false,
-    ListaCompletaEtiquetas: [],
-    apiOficial: false,
-    modulos: '',
-    grupos: false,
-    grupoVisivel: '',
-  };
+  /** One accessor pair per field of the table; a stored field's setter also starts its write. */
+  private static readonly fieldAccessors = VXAppState.defineFieldAccessors();
 
-  get termosPrivacidade(): boolean {
-    return this.stored.termosPrivacidade;
+  private static defineFieldAccessors(): readonly StateField[] {
+    const fields = Object.keys(stateFields) as StateField[];
+    for (const field of fields) {
+      Object.defineProperty(VXAppState.prototype, field, {
+        configurable: true,
+        get(this: VXAppState) {
+          return this.values[field];
+        },
+        set(this: VXAppState, value: never) {
+          if (isPersisted(field)) this.persist(field, value);
+          else this.values[field] = value;
+        },
+      });
+    }
+    return fields;
   }
-  set termosPrivacidade(value: boolean) {
-    this.persist('termosPrivacidade', value);
-  }
-  get autoLogin(): boolean {
-    return this.stored.autoLogin;
-  }
-  set autoLogin(value: boolean) {
-    this.persist('autoLogin', value);
-  }
-  get token(): string {
-    return this.stored.token;
-  }
-  set token(value: string) {
-    this.persist('token', value);
-  }
-  get tokenSalvo(): boolean {
-    return this.stored.tokenSalvo;
-  }
-  set tokenSalvo(value: boolean) {
-    this.persist('tokenSalvo', value);
-  }
-  get userLogado(): string {
-    return this.stored.userLogado;
-  }
-  set userLogado(value: string) {
-    this.persist('userLogado', value);
-  }
-  get socketRota(): string {
-    return this.stored.socketRota;
-  }
-  set socketRota(value: string) {
-    this.persist('socketRota', value);
-  }
-  get socketUrl(): string {
-    return this.stored.socketUrl;
-  }
-  set socketUrl(value: string) {
-    this.persist('socketUrl', value);
-  }
-  get idCliente(): string {
-    return this.stored.idCliente;
-  }
-  set idCliente(value: string) {
-    this.persist('idCliente', value);
-  }
-  get depUserLogado(): string {
-    return this.stored.depUserLogado;
-  }
-  set depUserLogado(value: string) {
-    this.persist('depUserLogado', value);
-  }
-  depsPorCanalUser: string[] = [];
-  get canaisUserLogado(): string {
-    return this.stored.canaisUserLogado;
-  }
-  set canaisUserLogado(value: string) {
-    this.persist('canaisUserLogado', value);
-  }
-  nomesCanaisUser: string[] = [];
-  get canaisLista(): string[] {
-    return this.stored.canaisLista;
-  }
-  set canaisLista(value: string[]) {
-    this.persist('canaisLista', value);
-  }
-  get atendimentosFiltrados(): ProtocoloAtendimento[] {
-    return this.stored.atendimentosFiltrados;
-  }
-  set atendimentosFiltrados(value: ProtocoloAtendimento[]) {
-    this.persist('atendimentosFiltrados', value);
-  }
-  get listaGrupos(): GrupoConversa[] {
-    return this.stored.listaGrupos;
-  }
-  set listaGrupos(value: GrupoConversa[]) {
-    this.persist('listaGrupos', value);
-  }
-  idTriagemAtual: string = '';
-  protocoloFinalizado: string = '';
-  protocoloAtual: string = '';
-  msgProtocolo: MensagemAtendimento[] = [];
-  get ListaCompletaDepartamentos(): Departamento[] {
-    return this.stored.ListaCompletaDepartamentos;
-  }
-  set ListaCompletaDepartamentos(value: Departamento[]) {
-    this.persist('ListaCompletaDepartamentos', value);
-  }
-  depsPorCanal: string[] = ['selecione um departamento'];
-  get ListaCompletaAtendentes(): Atendente[] {
-    return this.stored.ListaCompletaAtendentes;
-  }
-  set ListaCompletaAtendentes(value: Atendente[]) {
-    this.persist('ListaCompletaAtendentes', value);
-  }
-  atendentesPorDepartamento: string[] = ['Selecione um atendente'];
-  get ListaCompletaCanais(): CanalAtendimento[] {
-    return this.stored.ListaCompletaCanais;
-  }
-  set ListaCompletaCanais(value: CanalAtendimento[]) {
-    this.persist('ListaCompletaCanais', value);
-  }
-  nomesCanais: string[] = [];
-  gravandoAudio: boolean = false;
-  audioBase64: string = '';
-  midiaCamera: string = '';
-  midiaGaleria: string = '';
-  paginaContatos: string = '1';
-  quantidadeContatos: string = '1';
-  contadorPaginas: number = 0;
-  listaContatos: FichaContato[] = [];
-  nomeContatoNotificacao: string = '';
-  textoNotificacao: string = 'Enviou uma mensagem';
-  protocoloNotificacao: string = '';
-  get userAtivado(): boolean {
-    return this.stored.userAtivado;
-  }
-  set userAtivado(value: boolean) {
-    this.persist('userAtivado', value);
-  }
-  get userLogadoNome(): string {
-    return this.stored.userLogadoNome;
-  }
-  set userLogadoNome(value: string) {
-    this.persist('userLogadoNome', value);
-  }
-  get userLogadoEmail(): string {
-    return this.stored.userLogadoEmail;
-  }
-  set userLogadoEmail(value: string) {
-    this.persist('userLogadoEmail', value);
-  }
-  get plataformaNome(): string {
-    return this.stored.plataformaNome;
-  }
-  set plataformaNome(value: string) {
-    this.persist('plataformaNome', value);
-  }
-  get emailLogin(): string {
-    return this.stored.emailLogin;
-  }
-  set emailLogin(value: string) {
-    this.persist('emailLogin', value);
-  }
-  get senhaLogin(): string {
-    return this.stored.senhaLogin;
-  }
-  set senhaLogin(value: string) {
-    this.persist('senhaLogin', value);
-  }
-  get notificacaoAtiva(): boolean {
-    return this.stored.notificacaoAtiva;
-  }
-  set notificacaoAtiva(value: boolean) {
-    this.persist('notificacaoAtiva', value);
-  }
-  get socketConectado(): boolean {
-    return this.stored.socketConectado;
-  }
-  set socketConectado(value: boolean) {
-    this.persist('socketConectado', value);
-  }
-  listaAgendas: ItemAgenda[] = [];
-  get onOff(): boolean {
-    return this.stored.onOff;
-  }
-  set onOff(value: boolean) {
-    this.persist('onOff', value);
-  }
-  idMsgSelecionada: string = '';
-  urlAnexoBaixado: string = '';
-  sessaoAtual: string = '';
-  qtdMensagens: number = 25;
-  rolarParaTopo: boolean = false;
-  rolarParaBaixo: boolean = false;
-  get FCMToken(): string {
-    return this.stored.FCMToken;
-  }
-  set FCMToken(value: string) {
-    this.persist('FCMToken', value);
-  }
-  valorCem: number = 100;
-  get desconectar(): boolean {
-    return this.stored.desconectar;
-  }
-  set desconectar(value: boolean) {
-    this.persist('desconectar', value);
-  }
-  get modoGestao(): string {
-    return this.stored.modoGestao;
-  }
-  set modoGestao(value: string) {
-    this.persist('modoGestao', value);
-  }
-  get gestaoAtivo(): boolean {
-    return this.stored.gestaoAtivo;
-  }
-  set gestaoAtivo(value: boolean) {
-    this.persist('gestaoAtivo', value);
-  }
-  idGrupoRRSelecionado: string = '';
-  get gestaoOnOff(): string {
-    return this.stored.gestaoOnOff;
-  }
-  set gestaoOnOff(value: string) {
-    this.persist('gestaoOnOff', value);
-  }
-  get gestaoDepsOnOff(): string {
-    return this.stored.gestaoDepsOnOff;
-  }
-  set gestaoDepsOnOff(value: string) {
-    this.persist('gestaoDepsOnOff', value);
-  }
-  get gestaoCanaisOnOff(): string {
-    return this.stored.gestaoCanaisOnOff;
-  }
-  set gestaoCanaisOnOff(value: string) {
-    this.persist('gestaoCanaisOnOff', value);
-  }
-  get teclado(): boolean {
-    return this.stored.teclado;
-  }
-  set teclado(value: boolean) {
-    this.persist('teclado', value);
-  }
-  get assinarMsg(): string {
-    return this.stored.assinarMsg;
-  }
-  set assinarMsg(value: string) {
-    this.persist('assinarMsg', value);
-  }
-  get assinadoOnOff(): boolean {
-    return this.stored.assinadoOnOff;
-  }
-  set assinadoOnOff(value: boolean) {
-    this.persist('assinadoOnOff', value);
-  }
-  get ListaCompletaEtiquetas(): Etiqueta[] {
-    return this.stored.ListaCompletaEtiquetas;
-  }
-  set ListaCompletaEtiquetas(value: Etiqueta[]) {
-    this.persist('ListaCompletaEtiquetas', value);
-  }
-  pesquisaAtiva: boolean = false;
-  filtroDisparosVisivel: boolean = false;
-  filtroHoraInicial: string = '00:00:00';
-  filtroHoraFinal: string = '23:59:59';
-  filtroDataInicial: string = '2024-01-01';
-  filtroDataFinal: string = '2024-12-30';
-  corEtiqueta: string = '';
-  tipoUsoEtiqueta: number = 0;
-  nomeEtiqueta: string = '';
-  bytesAudio: number[] = [];
-  reproduzindoAudio: boolean = false;
-  modoAudio: string = '0';
-  get apiOficial(): boolean {
-    return this.stored.apiOficial;
-  }
-  set apiOficial(value: boolean) {
-    this.persist('apiOficial', value);
-  }
-  get modulos(): string {
-    return this.stored.modulos;
-  }
-  set modulos(value: string) {
-    this.persist('modulos', value);
-  }
-  templateValido: number = 0;
-  tipoApiCanal: string = '1';
-  conteudoTemplateSelecionado: string = '';
-  idTemplateSelecionado: string = '';
-  get grupos(): boolean {
-    return this.stored.grupos;
-  }
-  set grupos(value: boolean) {
-    this.persist('grupos', value);
-  }
-  get grupoVisivel(): string {
-    return this.stored.grupoVisivel;
-  }
-  set grupoVisivel(value: string) {
-    this.persist('grupoVisivel', value);
-  }
-  idGrupoAtual: string = '';
 
   get version(): number {
     return this.changes;
@@ -393,7 +80,7 @@ export class VXAppState {
   };
 
   /** Appends one message to the open conversation; no refresh. */
-  addToMsgProtocolo(row: MensagemAtendimento): void {
+  addToMsgProtocolo(row: StateValues['msgProtocolo'][number]): void {
     this.msgProtocolo.push(row);
   }
 
@@ -440,11 +127,11 @@ export class VXAppState {
     storage: SecureStorageExtensions,
   ): Promise<void> {
     const value = await codecOf(field).read(storage, storageKey(field));
-    if (value !== undefined) this.stored[field] = value;
+    if (value !== undefined) this.values[field] = value;
   }
 
-  private persist<F extends PersistedField>(field: F, value: PersistedValues[F]): void {
-    this.stored[field] = value;
+  private persist<F extends PersistedField>(field: F, value: StateValues[F]): void {
+    this.values[field] = value;
     if (this.secureStorage) void codecOf(field).write(this.secureStorage, storageKey(field), value);
   }
 

@@ -2,7 +2,7 @@
 // a session of the local hosted backend (localStorage) and the persisted application state
 // (secure store). Dummy values of the stand-in platform only.
 import { localKeys } from '../platform/hostedBackend/localKeys';
-import { storageKey, type PersistedField } from '../state/persistedFields';
+import { storageKey, type PersistedField } from '../state/stateFields';
 
 export interface StoredDevice {
   /** Entries of localStorage, as they are. */

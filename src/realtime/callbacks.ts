@@ -24,16 +24,6 @@ export interface RealtimeCallbacks {
   notificar: NotificarCallback;
 }
 
-export const slotNames = [
-  'irParaHome',
-  'avisarFinalizado',
-  'atualizarGrupo',
-  'atualizarFila',
-  'atualizarLogin',
-  'atualizarUltimaMensagem',
-  'notificar',
-] as const satisfies readonly (keyof RealtimeCallbacks)[];
-
 /** Starts a callback; its failures are its own and never reach the caller. */
 export function start(run: () => unknown): void {
   fire(run, (error) => logDev(`Erro no callback: ${errorText(error)}`));

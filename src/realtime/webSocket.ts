@@ -7,13 +7,7 @@ import { log } from '../kit/log';
 import { errorText } from '../kit/textForm';
 import { VXAppState } from '../state/VXAppState';
 import { realtimeAddress } from './address';
-import {
-  start,
-  whileOwnerAlive,
-  type NotificarCallback,
-  type RealtimeCallback,
-  type RealtimeCallbacks,
-} from './callbacks';
+import { start, whileOwnerAlive, type RealtimeCallbacks } from './callbacks';
 import { esquecerCliente, primeiraEntrega } from './broadcasts';
 import { handleEvento } from './dispatcher';
 import { ultimaMensagem } from './ultimaMensagem';
@@ -141,18 +135,12 @@ class Client implements RealtimeClient {
 }
 
 /**
- * Opens a new realtime client for the account's server and registers its handlers; completes
- * once that is done, not when the connection is up. Gives the client, or null when there is
- * no realtime address yet.
+ * Opens a new realtime client for the account's server, handing its events to the page's
+ * seven callbacks, and registers its handlers; completes once that is done, not when the
+ * connection is up. Gives the client, or null when there is no realtime address yet.
  */
 export async function webSocket(
-  irParaHome: RealtimeCallback,
-  avisarFinalizado: RealtimeCallback,
-  atualizarGrupo: RealtimeCallback,
-  atualizarFila: RealtimeCallback,
-  atualizarLogin: RealtimeCallback,
-  atualizarUltimaMensagem: RealtimeCallback,
-  notificar: NotificarCallback,
+  pageCallbacks: RealtimeCallbacks,
   options: WebSocketOptions = {},
 ): Promise<RealtimeClient | null> {
   const state = VXAppState.instance();
@@ -167,18 +155,7 @@ export async function webSocket(
   client.reconectarSocket();
   const { signal, onJoined } = options;
   const ownerGone = () => signal?.aborted === true;
-  const callbacks = whileOwnerAlive(
-    {
-      irParaHome,
-      avisarFinalizado,
-      atualizarGrupo,
-      atualizarFila,
-      atualizarLogin,
-      atualizarUltimaMensagem,
-      notificar,
-    },
-    ownerGone,
-  );
+  const callbacks = whileOwnerAlive(pageCallbacks, ownerGone);
   const joined = onJoined && (() => (ownerGone() ? undefined : start(onJoined)));
   // Handlers first, in the same turn as the connect request.
   client.listen(tenantId, agentLogin, callbacks, joined);

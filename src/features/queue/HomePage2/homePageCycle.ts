@@ -110,17 +110,10 @@ type Origem = 'ciclo' | 'atualizar';
  * again, and its counts hold what the page missed.
  */
 function abrirCliente(model: HomePage2Model, page: PageHandle, origem: Origem) {
-  const cb = homeCallbacks(model, page, origem);
-  return webSocket(
-    cb.irParaHome,
-    cb.avisarFinalizado,
-    cb.atualizarGrupo,
-    cb.atualizarFila,
-    cb.atualizarLogin,
-    cb.atualizarUltimaMensagem,
-    cb.notificar,
-    { signal: page.signal, onJoined: () => filaAoEntrar(model, page, origem) },
-  );
+  return webSocket(homeCallbacks(model, page, origem), {
+    signal: page.signal,
+    onJoined: () => filaAoEntrar(model, page, origem),
+  });
 }
 
 /** The queue and the labels of the first load, the queue put in the list; none when gone. */

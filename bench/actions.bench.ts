@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { Bench } from 'tinybench';
 
 import { arquivosGaleriaBase64, prefixos } from '../src/actions/media';
-import { paginateMessagesChat } from '../src/actions/paging';
+import { paginateMessagesChat } from '../src/actions/messagePages';
 import { geraListaAtendimentos } from '../src/actions/queueLists';
 import { log, setLogSink } from '../src/kit/log';
 import { setFilesAdapter, type FilesAdapter } from '../src/platform/files';

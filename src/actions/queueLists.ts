@@ -1,12 +1,65 @@
-// The home queue list, the notification texts of one conversation, the group order and the
-// unread counter of one conversation.
-import { GrupoConversa, ProtocoloAtendimento } from '../api';
+// The queue request with the agent's filters, the home queue list, the notification texts of
+// one conversation, the group order and the unread counter of one conversation.
+import {
+  GrupoConversa,
+  ListarAtendimentosCall,
+  ProtocoloAtendimento,
+  type ApiCallResponse,
+} from '../api';
 import { log } from '../kit/log';
 import { logDevOf, textForm } from '../kit/textForm';
 import { sequenceMark } from '../kit/utils/sequenceMark';
 import { VXAppState } from '../state/VXAppState';
 import { sortByDateTime } from './dateTime';
 import { idsOf } from './idList';
+
+/**
+ * Which filters a queue request carries. By default those the home page lists by (`gestaoOnOff`,
+ * `gestaoCanaisOnOff`, `gestaoDepsOnOff`: the agent's own, or none in the management view);
+ * `proprio`/`proprios` takes the agent's own (`userLogado`, `canaisUserLogado`,
+ * `depUserLogado`) whatever the view, `nenhum` sends none.
+ */
+export interface FiltrosDaFila {
+  atendente?: 'listado' | 'proprio';
+  canais?: 'listados' | 'proprios' | 'nenhum';
+  departamentos?: 'listados' | 'proprios' | 'nenhum';
+  /** Text the conversations must hold. */
+  pesquisa?: string;
+}
+
+const filtros = {
+  atendente: {
+    listado: (s: VXAppState) => s.gestaoOnOff,
+    proprio: (s: VXAppState) => s.userLogado,
+  },
+  canais: {
+    listados: (s: VXAppState) => s.gestaoCanaisOnOff,
+    proprios: (s: VXAppState) => s.canaisUserLogado,
+    nenhum: () => '',
+  },
+  departamentos: {
+    listados: (s: VXAppState) => s.gestaoDepsOnOff,
+    proprios: (s: VXAppState) => s.depUserLogado,
+    nenhum: () => '',
+  },
+};
+
+/** The queue, asked for with the filters named (each as the state holds it now). */
+export function pedirFila({
+  atendente = 'listado',
+  canais = 'listados',
+  departamentos = 'listados',
+  pesquisa,
+}: FiltrosDaFila = {}): Promise<ApiCallResponse> {
+  const s = VXAppState.instance();
+  return ListarAtendimentosCall.call({
+    token: s.token,
+    userLogado: filtros.atendente[atendente](s),
+    pesquisa,
+    canais: filtros.canais[canais](s),
+    departamentos: filtros.departamentos[departamentos](s),
+  });
+}
 
 /** Newest first; a row without a readable date goes last rather than failing the list. */
 function newestFirst(rows: ProtocoloAtendimento[]): ProtocoloAtendimento[] {

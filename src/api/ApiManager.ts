@@ -2,6 +2,7 @@
 // retry, cache or cookies of its own, nothing printed, and every failure ends as status -1.
 import mime from 'mime/lite';
 
+import { textForm } from '../kit/textForm';
 import { sequenceMark } from '../kit/utils/sequenceMark';
 import { VXUploadedFile } from '../kit/utils/valueTypes';
 import { headerWireValue } from './headerValue';
@@ -135,13 +136,6 @@ const bodyMethods: Partial<Record<ApiCallType, string>> = {
   [ApiCallType.PATCH]: 'PATCH',
   [ApiCallType.DELETE]: 'DELETE',
 };
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
 
 function hasContentType(headers: ApiHeaders): boolean {
   return Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');

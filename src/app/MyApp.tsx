@@ -9,7 +9,6 @@ import { DialogHost } from '../kit/hosts/dialogs';
 import { PageSpinner } from '../kit/hosts/PageSpinner';
 import { bindSheetNavigation, SheetHost, sheetNavigationChanged } from '../kit/hosts/sheets';
 import { SnackbarHost } from '../kit/hosts/snackbar';
-import { routeObserver } from '../kit/utils/lists';
 import { paperTheme } from '../kit/theme/paperTheme';
 import { resolveBrightness, ThemeModeProvider } from '../kit/theme/useVexaTheme';
 import { VexaTheme } from '../kit/theme/VexaTheme';
@@ -17,6 +16,7 @@ import { fcmTokenUserStream } from '../push/fcmTokenUserStream';
 import { AppStateNotifier } from './router/AppStateNotifier';
 import { createRouter } from './router/createRouter';
 import { navigationRef, sheetNavigation } from './router/navigation';
+import { routeObserver } from './router/routeObserver';
 
 export const splashDurationMs = 1000;
 

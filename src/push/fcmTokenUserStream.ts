@@ -1,3 +1,4 @@
+import { logFailure } from '../actions/fire';
 import { Stream } from '../auth/stream';
 import { authenticatedUserStream } from '../auth/userStreams';
 import type { UsersRecord } from '../auth/UsersRecord';
@@ -82,7 +83,7 @@ export function fcmTokenUserStream(): Stream<Promise<Record<string, unknown>>> {
         deviceType: 'Android',
       });
       // Nobody waits for the registration; an unexpected failure is only logged.
-      call.catch((error) => log(`Cloud call failed: ${error}`));
+      call.catch(logFailure('Cloud call failed: '));
       return call;
     })
     .broadcast();

@@ -32,8 +32,8 @@ const isRange = (v: unknown): v is DateTimeRange =>
   isDate((v as DateTimeRange).start) &&
   isDate((v as DateTimeRange).end);
 
-/** The text form of one parameter value. (Colours are plain numbers here and travel as numbers.) */
-function textForm(value: unknown): unknown {
+/** How one parameter value travels. (Colours are plain numbers here and travel as numbers.) */
+function paramValue(value: unknown): unknown {
   if (isDate(value)) return value.getTime();
   if (isRange(value)) return `${value.start.getTime()}|${value.end.getTime()}`;
   if (value instanceof LatLng || value instanceof VXUploadedFile) return value.toParamText();
@@ -55,7 +55,7 @@ function textForm(value: unknown): unknown {
 
 export function serializeParameterData(params: Record<string, unknown>): string {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(withoutNulls(params))) out[key] = textForm(value);
+  for (const [key, value] of Object.entries(withoutNulls(params))) out[key] = paramValue(value);
   return JSON.stringify(out);
 }
 

@@ -1,5 +1,5 @@
+import { logFailure } from '../actions/fire';
 import { currentUserReference } from '../auth/authState';
-import { log } from '../kit/log';
 import { usersStore } from '../platform/usersStore';
 import type { DocRef } from '../platform/usersStore/types';
 import { serializeParameterData } from './parameterData';
@@ -30,5 +30,5 @@ export function triggerPushNotification(
   if (data.sender === undefined) delete data.sender;
   usersStore()
     .addDoc(pushNotificationsCollection, data)
-    .catch((error) => log(`Push request not written: ${error}`));
+    .catch(logFailure('Push request not written: '));
 }

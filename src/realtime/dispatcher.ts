@@ -94,30 +94,35 @@ function eventoDesconhecido(value: unknown): void {
 
 // ---- "atendimento", by its numbered status ----------------------------------------------------
 
+/** The queue reloads; the agent the event names is also notified. */
+const filaEAviso =
+  (texto: string, aviso: string, titulo: string, corpo: string): Tratamento =>
+  (p, env) => {
+    log(texto);
+    fila(env);
+    if (!me(p, env)) return;
+    log(aviso);
+    notificar(env, titulo, corpo);
+  };
+
 const porStatus = new Map<number, Tratamento>([
   [
     StatusEvento.chegouPeloBot,
-    (p, env) => {
-      log('atendimento chegou pelo bot');
-      fila(env);
-      if (!me(p, env)) return;
-      log('Atendimento em espera');
-      notificar(env, 'Atendimento em espera', 'Um novo atendimento chegou pelo bot');
-    },
+    filaEAviso(
+      'atendimento chegou pelo bot',
+      'Atendimento em espera',
+      'Atendimento em espera',
+      'Um novo atendimento chegou pelo bot',
+    ),
   ],
   [
     StatusEvento.transferido,
-    (p, env) => {
-      log('atendimento transferido');
-      fila(env);
-      if (!me(p, env)) return;
-      log('Você recebeu uma transferência de atendimento');
-      notificar(
-        env,
-        'Transfêrencia de atendimento',
-        'Você recebeu uma transferência de atendimento',
-      );
-    },
+    filaEAviso(
+      'atendimento transferido',
+      'Você recebeu uma transferência de atendimento',
+      'Transfêrencia de atendimento',
+      'Você recebeu uma transferência de atendimento',
+    ),
   ],
   [
     StatusEvento.iniciadoPeloAtendente,

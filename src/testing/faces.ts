@@ -15,10 +15,7 @@ const shipped = new Set([
 
 /** "text: family" for each text on screen whose face is not shipped; empty when all are. */
 export function textsInFallbackFaces(): string[] {
-  const nodes = [
-    ...screen.UNSAFE_queryAllByType(Text),
-    ...screen.UNSAFE_queryAllByType(TextInput),
-  ];
+  const nodes = [...screen.UNSAFE_queryAllByType(Text), ...screen.UNSAFE_queryAllByType(TextInput)];
   return nodes.flatMap((node) => {
     const family = StyleSheet.flatten(node.props.style)?.fontFamily;
     if (family !== undefined && shipped.has(family)) return [];

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type Color, override, toCssColor, useVexaTheme } from '../theme';
 
@@ -38,15 +38,18 @@ export function AbaUnica({ rotulo, icone, corRotulo, corIndicador, testID }: Aba
   );
 }
 
+/** A tab: its icon and label centred, the selection line along its bottom. */
+export const celulaAba: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  paddingVertical: 10,
+  borderBottomWidth: 2,
+};
+
 const styles = StyleSheet.create({
   barra: { flexDirection: 'row' },
-  aba: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-  },
+  aba: celulaAba,
 });

@@ -8,3 +8,4 @@ export { type VXButtonOptions, VXButtonWidget, type VXButtonWidgetProps } from '
 export { MaskedTextField, type MaskedTextFieldProps } from './MaskedTextField';
 export { dateMask, maskText, timeMask } from './maskText';
 export { AbaUnica, type AbaUnicaProps } from './AbaUnica';
+export { TextController } from './TextController';

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { log } from '../log';
+import { errorText } from '../textForm';
 import { usePage } from './usePage';
 
 /** A reply that says whether its request succeeded. */
@@ -39,10 +40,7 @@ export function useRequestPerBuild<R extends BuildReply>(
         shownRef.current = { reply, id };
         setShown(shownRef.current);
       },
-      (error: unknown) =>
-        log(
-          `Erro na requisição da página: ${error instanceof Error ? error.message : String(error)}`,
-        ),
+      (error: unknown) => log(`Erro na requisição da página: ${errorText(error)}`),
     );
   }, [build, page]);
   return shown?.reply;

@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { fontFace } from '../fonts';
 import { log } from '../log';
+import { errorText } from '../textForm';
 import { type PreferenceStore, preferencesAdapter } from '../../platform/preferences';
 import { type Color, toCssColor } from './colors';
 
@@ -170,9 +171,7 @@ export abstract class VexaTheme {
           store = opened;
         },
         (error: unknown) => {
-          log(
-            `Preference store unavailable: ${error instanceof Error ? error.message : String(error)}`,
-          );
+          log(`Preference store unavailable: ${errorText(error)}`);
         },
       );
     return opening;

@@ -7,7 +7,6 @@ export {
   enumerate,
   controllerText,
   getCurrentTimestamp,
-  routeObserver,
 } from './lists';
 export { InstantTimer } from './InstantTimer';
 export { sequenceMark } from './sequenceMark';

@@ -47,8 +47,3 @@ export function controllerText(controller: { readonly text: string } | null | un
 export function getCurrentTimestamp(): Date {
   return new Date();
 }
-
-/** The router hands every navigation state change here; no screen listens to it. */
-export const routeObserver = {
-  onStateChange(_state: unknown): void {},
-};

@@ -12,6 +12,7 @@ import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { log } from '../../kit/log';
+import { errorText } from '../../kit/textForm';
 import { playerOver, type EngineReport, type SoundEngine } from './playback';
 import type { AudioAdapter, AudioRecorder } from './types';
 
@@ -77,7 +78,7 @@ async function named(uri: string, name: string): Promise<string> {
     await file.move(new File(Paths.document, name));
     return file.uri;
   } catch (error) {
-    log(`Gravação mantida em ${uri}: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Gravação mantida em ${uri}: ${errorText(error)}`);
     return uri;
   }
 }

@@ -1,6 +1,7 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'crypto';
 import fc from 'fast-check';
-import { aesGcmOpen, aesGcmSeal, fromBase64, open, seal, toBase64 } from './aesGcm';
+import { aesGcmOpen, aesGcmSeal, open, seal } from './aesGcm';
+import { fromBase64, toBase64 } from './base64';
 
 const bytes = (n: number) => fc.uint8Array({ minLength: n, maxLength: n });
 

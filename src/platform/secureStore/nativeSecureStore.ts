@@ -1,4 +1,5 @@
-import { fromBase64, IV_BYTES, KEY_BYTES, open, seal, toBase64 } from './aesGcm';
+import { IV_BYTES, KEY_BYTES, open, seal } from './aesGcm';
+import { fromBase64, toBase64 } from './base64';
 import type { SecureStoreAdapter } from './types';
 
 /** Small secrets protected by the platform keystore (it refuses large values). */

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
-import { errorText } from '../../../kit/textForm';
-import { log } from '../../../kit/log';
+import { logFailure } from '../../../actions/fire';
 import { toCssColor } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
 import {
@@ -24,9 +23,7 @@ export function GestaoControl({ model, onRebuild }: GestaoControlProps) {
   const ativo = s.gestaoAtivo;
   const press = () => {
     const run = ativo ? desligarGestao : ligarGestao;
-    void run(model, onRebuild).catch((error: unknown) =>
-      log(`Erro no modo gestão: ${errorText(error)}`),
-    );
+    void run(model, onRebuild).catch(logFailure('Erro no modo gestão: '));
   };
   return (
     <Pressable

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { errorText } from '../../../kit/textForm';
-import { log } from '../../../kit/log';
+import { logFailure } from '../../../actions/fire';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { abrirGrupos, type HomeControlsModel, type Rebuild } from './homeControlsActions';
 
@@ -16,9 +15,7 @@ export function GruposControl({ model, onRebuild }: GruposControlProps) {
   const s = useVXAppState();
   if (s.grupoVisivel !== '5') return null;
   const press = () =>
-    void abrirGrupos(model, onRebuild).catch((error: unknown) =>
-      log(`Erro ao abrir os grupos: ${errorText(error)}`),
-    );
+    void abrirGrupos(model, onRebuild).catch(logFailure('Erro ao abrir os grupos: '));
   return (
     <Pressable
       testID="grupos"

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { errorText } from '../../../kit/textForm';
 import {
   animateOnActionTrigger,
   AnimationInfo,
@@ -10,9 +9,9 @@ import {
   Curves,
   setupAnimations,
 } from '../../../kit/animations';
+import { logFailure } from '../../../actions/fire';
 import { noFocusRing } from '../../../kit/controls/noFocusRing';
 import { VexaIconButton } from '../../../kit/controls/VexaIconButton';
-import { log } from '../../../kit/log';
 import { bodyText, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
 import {
@@ -55,9 +54,7 @@ export function PesquisaControl({ model, onRebuild }: PesquisaControlProps) {
       requestAnimationFrame(() => void fade.controller.forward(0));
       return;
     }
-    return pesquisar(model, onRebuild).catch((error: unknown) =>
-      log(`Erro na pesquisa: ${errorText(error)}`),
-    );
+    return pesquisar(model, onRebuild).catch(logFailure('Erro na pesquisa: '));
   };
   const marcarFoco = (foco: boolean) => {
     setFocado(foco);

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { errorText } from '../../../kit/textForm';
-import { log } from '../../../kit/log';
+import { logFailure } from '../../../actions/fire';
 import { bodyText } from '../../../kit/theme';
 import { sair } from './homeControlsActions';
 
@@ -13,8 +12,7 @@ export interface SairControlProps {
 
 /** "Sair": signs the agent out and shows the e-mail step. */
 export function SairControl({ isMounted }: SairControlProps) {
-  const press = () =>
-    void sair(isMounted).catch((error: unknown) => log(`Erro ao sair: ${errorText(error)}`));
+  const press = () => void sair(isMounted).catch(logFailure('Erro ao sair: '));
   return (
     <Pressable testID="sair" accessibilityRole="button" onPress={press} style={styles.sair}>
       <MaterialIcons name="logout" size={24} color="white" />

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { errorText } from '../../../kit/textForm';
 import {
   animateOnActionTrigger,
   AnimationInfo,
@@ -10,7 +9,7 @@ import {
   Curves,
   setupAnimations,
 } from '../../../kit/animations';
-import { log } from '../../../kit/log';
+import { logFailure } from '../../../actions/fire';
 import { toCssColor } from '../../../kit/theme';
 import { acionarSino, type Rebuild } from './homeControlsActions';
 
@@ -20,9 +19,7 @@ export interface SinoControlProps {
 
 /** The bell's action for a page that draws the bell itself. */
 export function tocarSino(onRebuild: Rebuild): void {
-  void acionarSino(onRebuild).catch((error: unknown) =>
-    log(`Erro ao ativar as notificações: ${errorText(error)}`),
-  );
+  void acionarSino(onRebuild).catch(logFailure('Erro ao ativar as notificações: '));
 }
 
 function criarBalanco() {

@@ -8,7 +8,7 @@ import {
   type ApiCallResponse,
 } from '../../../api';
 import { oneSignalIn, PushOneSignalCall } from '../../../actions/pushService';
-import { geraListaAtendimentos, ordenaGrupo } from '../../../actions/queueLists';
+import { geraListaAtendimentos, ordenaGrupo, pedirFila } from '../../../actions/queueLists';
 import { signOut } from '../../../actions/signOut';
 import { errorText } from '../../../kit/textForm';
 import { pushNamed } from '../../../app/router/navigation';
@@ -46,11 +46,9 @@ export function ligarPesquisa(rebuild: Rebuild): void {
 export async function pesquisar(model: HomeControlsModel, rebuild: Rebuild): Promise<void> {
   const s = state();
   const texto = model.inputPesquisaTextController?.text ?? '';
-  model.retornoPesquisa = await ListarAtendimentosCall.call({
-    token: s.token,
-    userLogado: s.gestaoOnOff,
-    canais: '',
-    departamentos: '',
+  model.retornoPesquisa = await pedirFila({
+    canais: 'nenhum',
+    departamentos: 'nenhum',
     pesquisa: removerAcentos(texto),
   });
   const body = model.retornoPesquisa.jsonBody;
@@ -78,12 +76,7 @@ export async function ligarGestao(model: HomeControlsModel, rebuild: Rebuild): P
   s.deleteGestaoCanaisOnOff();
   s.gestaoCanaisOnOff = '';
   s.update();
-  model.retornoFilaGestao = await ListarAtendimentosCall.call({
-    token: s.token,
-    userLogado: s.gestaoOnOff,
-    canais: s.gestaoCanaisOnOff,
-    departamentos: s.gestaoDepsOnOff,
-  });
+  model.retornoFilaGestao = await pedirFila();
   const { jsonBody, receivedMark } = model.retornoFilaGestao;
   await geraListaAtendimentos(
     ListarAtendimentosCall.atendimentos(jsonBody),
@@ -107,14 +100,8 @@ export function filtrosProprios(): void {
 
 /** The management icon while the view is on: back to the agent's own filters and queue. */
 export async function desligarGestao(model: HomeControlsModel, rebuild: Rebuild): Promise<void> {
-  const s = state();
   filtrosProprios();
-  model.retornoFilaPropria = await ListarAtendimentosCall.call({
-    token: s.token,
-    userLogado: s.gestaoOnOff,
-    canais: s.gestaoCanaisOnOff,
-    departamentos: s.gestaoDepsOnOff,
-  });
+  model.retornoFilaPropria = await pedirFila();
   // No agent filter here: the service already filtered the agent's own queue.
   const { jsonBody, receivedMark } = model.retornoFilaPropria;
   await geraListaAtendimentos(ListarAtendimentosCall.atendimentos(jsonBody), null, receivedMark);

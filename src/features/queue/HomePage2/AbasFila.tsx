@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { celulaAba } from '../../../kit/controls/AbaUnica';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { brandGreen } from '../../../kit/utils';
 
@@ -58,16 +59,7 @@ export function AbasFila({ aba, onEscolher }: { aba: number; onEscolher: (aba: n
 
 const styles = StyleSheet.create({
   abas: { flexDirection: 'row' },
-  aba: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
+  aba: { ...celulaAba, borderBottomColor: 'transparent' },
   abaSelecionada: { borderBottomColor: toCssColor(brandGreen) },
   abaTexto: bodyText({ fontSize: 18, fontWeight: '500' }),
 });

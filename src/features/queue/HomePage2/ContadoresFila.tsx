@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyText, toCssColor } from '../../../kit/theme';
+import { divide } from '../../../kit/utils';
 
 function Badge({ contagem, cor, testID }: { contagem: string; cor: number; testID: string }) {
   const lado = (Number.parseInt(contagem, 10) || 0) >= 100 ? 30 : 25;
@@ -34,36 +35,20 @@ function Contador(props: {
   );
 }
 
+const contadores = [
+  { testID: 'contador-atendimento', icone: 'chat', texto: 'Atendimento', cor: 0xff1dcecd },
+  { testID: 'contador-espera', icone: 'hourglass-empty', texto: 'Espera', cor: 0xfff9cf58 },
+] as const;
+
 /**
  * The served and waiting counters of the app bar, each only when its count is not "0", with
  * the divider between them when both show.
  */
 export function ContadoresFila({ servidos, espera }: { servidos: string; espera: string }) {
-  return (
-    <>
-      {servidos !== '0' ? (
-        <Contador
-          testID="contador-atendimento"
-          icone="chat"
-          texto="Atendimento"
-          contagem={servidos}
-          cor={0xff1dcecd}
-        />
-      ) : null}
-      {servidos !== '0' && espera !== '0' ? (
-        <View testID="contador-divisor" style={styles.divisor} />
-      ) : null}
-      {espera !== '0' ? (
-        <Contador
-          testID="contador-espera"
-          icone="hourglass-empty"
-          texto="Espera"
-          contagem={espera}
-          cor={0xfff9cf58}
-        />
-      ) : null}
-    </>
+  const mostrados = [servidos, espera].flatMap((contagem, i) =>
+    contagem === '0' ? [] : [<Contador key={i} {...contadores[i]} contagem={contagem} />],
   );
+  return <>{divide(mostrados, <View testID="contador-divisor" style={styles.divisor} />)}</>;
 }
 
 const styles = StyleSheet.create({

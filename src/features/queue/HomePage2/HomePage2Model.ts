@@ -1,11 +1,7 @@
 import type { ApiCallResponse, GrupoConversa, MensagemGrupo } from '../../../api';
+import type { TextController } from '../../../kit/controls';
 import { VexaModel } from '../../../kit/model';
 import type { InstantTimer } from '../../../kit/utils/InstantTimer';
-
-/** The text of a field, kept across renders. */
-export class TextController {
-  text = '';
-}
 
 /** Whether a field holds the keyboard focus; the field reads it. */
 export class FocusNode {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { logFailure } from '../../../actions/fire';
 import { onSignOut } from '../../../actions/signOut';
 import {
   animateOnActionTrigger,
@@ -10,11 +11,10 @@ import {
   Curves,
   setupAnimations,
 } from '../../../kit/animations';
+import { TextController } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { PageSpinner } from '../../../kit/hosts/PageSpinner';
-import { log } from '../../../kit/log';
 import { useModel, usePage } from '../../../kit/model';
-import { errorText } from '../../../kit/textForm';
 import { toCssColor } from '../../../kit/theme';
 import { brandGreen } from '../../../kit/utils';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -23,7 +23,7 @@ import { ControlesAppBar, GruposView, tocarSino as ativarNotificacoes } from '..
 import { AbaGrupos, AbasFila } from './AbasFila';
 import { ContadoresFila } from './ContadoresFila';
 import { atualizar, trabalhoInicial } from './homePageCycle';
-import { FocusNode, HomePage2Model, TabController, TextController } from './HomePage2Model';
+import { FocusNode, HomePage2Model, TabController } from './HomePage2Model';
 import { CorpoFila } from './ListaFila';
 import { useFilaHome } from './useFilaHome';
 
@@ -68,9 +68,7 @@ export function HomePage2Widget() {
   useEffect(() => {
     if (iniciado.current) return;
     iniciado.current = true;
-    trabalhoInicial(model, page).catch((error: unknown) =>
-      log(`Erro ao iniciar a página: ${errorText(error)}`),
-    );
+    trabalhoInicial(model, page).catch(logFailure('Erro ao iniciar a página: '));
   }, [model, page]);
 
   const fila = useFilaHome(s, model, page, build);
@@ -87,7 +85,7 @@ export function HomePage2Widget() {
   const girar = () =>
     void atualizar(model, page, () =>
       animacoes.iconOnActionTriggerAnimation1.controller.forward(0),
-    ).catch((e: unknown) => log(errorText(e)));
+    ).catch(logFailure());
   const tocarSino = () => {
     page.refresh(() => setSinoAnimado(true));
     requestAnimationFrame(() => void animacoes.iconOnActionTriggerAnimation2.controller.forward(0));

@@ -98,6 +98,28 @@ function ListaFila({
   );
 }
 
+/** What each queue tab shows, by its place: "Atendimento" first, "Espera" second. */
+const abas = [
+  {
+    status: StatusAtendimento.emAtendimento,
+    testID: 'lista-atendimento',
+    vazio: vazioAtendimento,
+    espacoFinal: 65,
+    semLinhas: (fila: FilaHome) => fila.semServidos,
+    linhas: (fila: FilaHome) => fila.servidos,
+    onPress: (fila: FilaHome) => fila.tocarServida,
+  },
+  {
+    status: StatusAtendimento.aguardando,
+    testID: 'lista-espera',
+    vazio: vazioEspera,
+    espacoFinal: 0,
+    semLinhas: (fila: FilaHome) => fila.semEspera,
+    linhas: (fila: FilaHome) => fila.esperando,
+    onPress: (fila: FilaHome) => fila.tocarEsperando,
+  },
+] as const;
+
 /**
  * The body of the selected queue tab: the spinner until the first load has filled the list,
  * then the tab's empty block or its rows.
@@ -121,33 +143,19 @@ export function CorpoFila({
       </View>
     );
   }
-  if (aba === 0) {
-    if (fila.semServidos) return vazioAtendimento;
-    return (
-      <ListaFila
-        // Each tab keeps a list of its own: the other tab's scroll offset never carries over.
-        key="lista-atendimento"
-        testID="lista-atendimento"
-        linhas={fila.servidos}
-        status={StatusAtendimento.emAtendimento}
-        listaEtiquetas={fila.listaEtiquetas}
-        versao={versao}
-        onPress={fila.tocarServida}
-        espacoFinal={65}
-      />
-    );
-  }
-  if (fila.semEspera) return vazioEspera;
+  const tab = abas[aba === 0 ? 0 : 1];
+  if (tab.semLinhas(fila)) return tab.vazio;
   return (
     <ListaFila
-      key="lista-espera"
-      testID="lista-espera"
-      linhas={fila.esperando}
-      status={StatusAtendimento.aguardando}
+      // Each tab keeps a list of its own: the other tab's scroll offset never carries over.
+      key={tab.testID}
+      testID={tab.testID}
+      linhas={tab.linhas(fila)}
+      status={tab.status}
       listaEtiquetas={fila.listaEtiquetas}
       versao={versao}
-      onPress={fila.tocarEsperando}
-      espacoFinal={0}
+      onPress={tab.onPress(fila)}
+      espacoFinal={tab.espacoFinal}
     />
   );
 }

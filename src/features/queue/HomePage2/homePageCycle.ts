@@ -10,11 +10,11 @@ import {
   type MensagemGrupo,
   type ProtocoloAtendimento,
 } from '../../../api';
+import { logFailure } from '../../../actions/fire';
 import { atualizarUltimaMensagem } from '../../../actions/atualizarUltimaMensagem';
-import { paginateMessages } from '../../../actions/paging';
+import { paginateMessages } from '../../../actions/messagePages';
 import { oneSignalLogin } from '../../../actions/pushService';
-import { geraListaAtendimentos, ultimasMensagens } from '../../../actions/queueLists';
-import { errorText } from '../../../kit/textForm';
+import { geraListaAtendimentos, pedirFila, ultimasMensagens } from '../../../actions/queueLists';
 import { goNamed } from '../../../app/router/navigation';
 import { currentUserReference } from '../../../auth/authState';
 import { obterTipoArquivo } from '../../../kit/functions';
@@ -55,17 +55,6 @@ function nextFrame(): Promise<void> {
   });
 }
 
-/** The queue with the page's own filters, as its builds, first load and refresh ask for it. */
-export function pedirFila(): Promise<ApiCallResponse> {
-  const s = state();
-  return ListarAtendimentosCall.call({
-    token: s.token,
-    userLogado: s.gestaoOnOff,
-    canais: s.gestaoCanaisOnOff,
-    departamentos: s.gestaoDepsOnOff,
-  });
-}
-
 /** After the first frame: push login, own filters, an empty queue list, then cycle and first load. */
 export async function trabalhoInicial(model: HomePage2Model, page: PageHandle): Promise<void> {
   const s = state();
@@ -80,7 +69,7 @@ export async function trabalhoInicial(model: HomePage2Model, page: PageHandle): 
 export async function iniciarCiclo(model: HomePage2Model, page: PageHandle): Promise<void> {
   model.timerReconexao?.cancel();
   model.timerReconexao = InstantTimer.periodic(PERIODO_RECONEXAO_MS, () => {
-    void tick(model, page).catch((error) => log(`Erro no ciclo do socket: ${errorText(error)}`));
+    void tick(model, page).catch(logFailure('Erro no ciclo do socket: '));
   });
 }
 
@@ -214,13 +203,9 @@ export function homeCallbacks(
       s.update();
     },
     atualizarFila: async () => {
-      const s = state();
-      const reply = await ListarAtendimentosCall.call({
-        token: s.token,
-        userLogado: s.gestaoOnOff,
-        canais: s.canaisUserLogado,
-        departamentos: s.gestaoDepsOnOff,
-      });
+      // The listed agent and departments, but the agent's own channels, even in the
+      // management view.
+      const reply = await pedirFila({ canais: 'proprios' });
       guardar('retornoFila', reply);
       if (reply.succeeded) {
         await geraListaAtendimentos(

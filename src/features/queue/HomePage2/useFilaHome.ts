@@ -9,12 +9,11 @@ import {
   StatusAtendimento,
   type Etiqueta,
 } from '../../../api';
+import { logFailure } from '../../../actions/fire';
+import { pedirFila } from '../../../actions/queueLists';
 import { contaAtendimentos } from '../../../kit/functions';
-import { log } from '../../../kit/log';
 import { useRequestPerBuild, type PageHandle } from '../../../kit/model';
-import { errorText } from '../../../kit/textForm';
 import type { VXAppState } from '../../../state/VXAppState';
-import { pedirFila } from './homePageCycle';
 import type { HomePage2Model } from './HomePage2Model';
 import { tocarAtendimento, tocarEspera } from './rowTaps';
 
@@ -65,13 +64,11 @@ export function useFilaHome(
     [retornoEtiquetas],
   );
   const tocarServida = useCallback(
-    (row: ProtocoloAtendimento) =>
-      void tocarAtendimento(model, page, row).catch((e: unknown) => log(errorText(e))),
+    (row: ProtocoloAtendimento) => void tocarAtendimento(model, page, row).catch(logFailure()),
     [model, page],
   );
   const tocarEsperando = useCallback(
-    (row: ProtocoloAtendimento) =>
-      void tocarEspera(model, page, row).catch((e: unknown) => log(errorText(e))),
+    (row: ProtocoloAtendimento) => void tocarEspera(model, page, row).catch(logFailure()),
     [model, page],
   );
 

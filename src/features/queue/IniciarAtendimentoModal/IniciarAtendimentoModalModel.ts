@@ -1,13 +1,8 @@
 import type { TextInput } from 'react-native';
 
 import type { ApiCallResponse, TemplateAtendimento } from '../../../api';
-import { FormFieldController } from '../../../kit/controls';
+import { FormFieldController, TextController } from '../../../kit/controls';
 import { VexaModel } from '../../../kit/model';
-
-/** The text of one field, kept by the model so that it outlives the field's renders. */
-export class TextController {
-  text = '';
-}
 
 export class IniciarAtendimentoModalModel extends VexaModel {
   /** The channel names of the lookup made when the modal opened. */

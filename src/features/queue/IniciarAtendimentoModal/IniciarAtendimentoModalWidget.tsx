@@ -16,6 +16,7 @@ import { close } from '../../../kit/hosts';
 import {
   FormFieldController,
   noFocusRing,
+  type TextController,
   VexaDropDown,
   VXButtonWidget,
 } from '../../../kit/controls';
@@ -32,7 +33,7 @@ import {
   iniciarAtendimento,
   recusarIniciarAtendimento,
 } from './iniciarAtendimentoActions';
-import { IniciarAtendimentoModalModel, type TextController } from './IniciarAtendimentoModalModel';
+import { IniciarAtendimentoModalModel } from './IniciarAtendimentoModalModel';
 import {
   botaoOptions,
   cardStyle,

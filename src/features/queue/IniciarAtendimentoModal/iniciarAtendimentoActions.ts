@@ -13,9 +13,10 @@ import {
   retornaDepPorCanalUser,
   retornaNomesCanaisUser,
   tipoDeApi,
-} from '../../../actions/lookups';
+} from '../../../actions/modalOptions';
 import { idsOf } from '../../../actions/idList';
-import { apiEnviarTexto } from '../../../actions/paging';
+import { pedirFila } from '../../../actions/queueLists';
+import { apiEnviarTexto } from '../../../actions/apiEnviarTexto';
 import { goNamed } from '../../../app/router/navigation';
 import { transition } from '../../../app/router/TransitionInfo';
 import { retornaIdTriagem } from '../../../kit/functions';
@@ -154,10 +155,8 @@ export async function iniciarAtendimento(
     return;
   }
 
-  const fila = await ListarAtendimentosCall.call({
-    token: state.token,
-    userLogado: state.userLogado,
-  });
+  // The agent's own conversations, of every channel and department.
+  const fila = await pedirFila({ atendente: 'proprio', canais: 'nenhum', departamentos: 'nenhum' });
   model.filaResponse = fila;
   const atendimentos = ListarAtendimentosCall.atendimentos(fila.jsonBody);
   const idTriagem = retornaIdTriagem(atendimentos, idContato);

@@ -9,7 +9,7 @@ import {
   retornaAtendentePorDepartamento,
   retornaDepPorCanal,
   retornaNomesCanais,
-} from '../../../actions/lookups';
+} from '../../../actions/modalOptions';
 import { socketTransferenciaAtendimento } from '../../../actions/pushService';
 import { errorText } from '../../../kit/textForm';
 import { goNamed } from '../../../app/router/navigation';

@@ -1,5 +1,6 @@
 // The service's sign-in reply, read and checked as a whole before anything of it is stored.
 import { LoginCall } from '../../../api';
+import { textForm } from '../../../kit/textForm';
 import { castToType, getJsonField } from '../../../kit/utils';
 
 /** The texts of a sign-in reply that the password step stores. */
@@ -37,11 +38,6 @@ const getters: Record<TextField, (body: unknown) => string | null> = {
   modulos: LoginCall.modulos,
 };
 
-function asText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 /** The reply's stored texts, or null when one of them is missing or not a text. */
 export function lerSessaoLogin(body: unknown): SessaoLogin | null {
   const sessao: Partial<SessaoLogin> = {};
@@ -53,7 +49,7 @@ export function lerSessaoLogin(body: unknown): SessaoLogin | null {
     if (value === null) return null;
     sessao[field] = value;
   }
-  sessao.modulosCliente = asText(getJsonField(body, '$.modulos_cliente'));
+  sessao.modulosCliente = textForm(getJsonField(body, '$.modulos_cliente'));
   return sessao as SessaoLogin;
 }
 

@@ -1,4 +1,5 @@
 import { log } from '../../log';
+import { errorText } from '../../textForm';
 import type { AudioPlayer } from '../../../platform/audio';
 import { enderecoWeb, PlayerAudioWidget, type VisualPlayerAudio } from '../PlayerAudio';
 
@@ -10,7 +11,7 @@ export async function carregaAudio(
   try {
     return await player.load({ address: enderecoWeb(url) });
   } catch (error) {
-    log(`Erro ao carregar o áudio: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Erro ao carregar o áudio: ${errorText(error)}`);
     return undefined;
   }
 }

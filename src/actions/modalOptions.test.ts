@@ -6,7 +6,7 @@ import {
   retornaNomesCanais,
   retornaNomesCanaisUser,
   tipoDeApi,
-} from './lookups';
+} from './modalOptions';
 
 let state: VXAppState;
 

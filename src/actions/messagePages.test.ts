@@ -1,6 +1,7 @@
 import { dataHora, messageRows } from '../testing/actionsFixtures';
 import { captureLog } from '../testing/kitLog';
-import { apiEnviarTexto, paginateMessages, paginateMessagesChat } from './paging';
+import { apiEnviarTexto } from './apiEnviarTexto';
+import { paginateMessages, paginateMessagesChat } from './messagePages';
 
 const logs = captureLog();
 const ids = (rows: { id_msg_bd?: unknown; id?: unknown }[]) => rows.map((r) => r.id_msg_bd ?? r.id);

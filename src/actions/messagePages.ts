@@ -1,4 +1,4 @@
-// Pages of a message list and the one-line form of a free text.
+// The newest page of a message list: of a group, and of the open conversation.
 import { MensagemAtendimento, MensagemGrupo } from '../api';
 import { log } from '../kit/log';
 import { errorText, logDevOf, textForm } from '../kit/textForm';
@@ -40,9 +40,4 @@ export async function paginateMessagesChat<M extends MensagemAtendimento>(
     log(`Erro na paginação: ${errorText(error)}`);
     return [];
   }
-}
-
-/** A free text on one line: each line feed becomes a backslash and "n". */
-export async function apiEnviarTexto(texto: string): Promise<string> {
-  return texto.replaceAll('\n', '\\n');
 }

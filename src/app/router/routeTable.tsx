@@ -14,7 +14,7 @@ import { LoginEmailWidget } from '../../features/signin/LoginEmail/LoginEmailWid
 import { LoginWidget } from '../../features/signin/Login/LoginWidget';
 import { PoliticaDePrivacidadeWidget } from '../../features/signin/PoliticaDePrivacidade/PoliticaDePrivacidadeWidget';
 import { PrimeiroLoginWidget } from '../../features/signin/PrimeiroLogin/PrimeiroLoginWidget';
-import { RespostasRapidasPageWidget } from '../../features/placeholders';
+import { RespostasRapidasPageWidget } from '../../features/quickReplies/RespostasRapidasPage/RespostasRapidasPageWidget';
 import { initialPageName } from './initialPageName';
 import { PageFrame } from './PageFrame';
 import { chatPageParams, editarContatosPageParams, routeList, type RouteName } from './routes';

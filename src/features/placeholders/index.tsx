@@ -27,7 +27,6 @@ export function ContatosPageWidget() {
   );
 }
 export const ListaDisparosPageWidget = page('ListaDisparosPage');
-export const RespostasRapidasPageWidget = page('RespostasRapidasPage');
 export const EtiquetasPageWidget = page('EtiquetasPage');
 export const DashModelWidget = page('dashModel');
 

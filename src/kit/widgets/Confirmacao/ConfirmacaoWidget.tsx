@@ -2,6 +2,7 @@ import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'rea
 
 import { VXButtonWidget, type VXButtonOptions } from '../../controls';
 import { elevationStyle } from '../../controls/elevation';
+import type { FontFamily } from '../../fonts';
 import { close } from '../../hosts/sheets';
 import { override, useVexaTheme } from '../../theme';
 
@@ -11,10 +12,17 @@ export interface ConfirmacaoWidgetProps {
   onSim: () => unknown;
   /** What "Não" does: closes the sheet (one level) when absent. */
   onNao?: () => unknown;
+  /** The question's face (Readex Pro when absent). */
+  fontePergunta?: FontFamily;
 }
 
 /** The yes/no sheet: a question in a small white box centred on the whole screen. */
-export function ConfirmacaoWidget({ pergunta, onSim, onNao }: ConfirmacaoWidgetProps) {
+export function ConfirmacaoWidget({
+  pergunta,
+  onSim,
+  onNao,
+  fontePergunta = 'Readex Pro',
+}: ConfirmacaoWidgetProps) {
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
   const rotulo = override(theme.titleSmall, {
@@ -38,7 +46,9 @@ export function ConfirmacaoWidget({ pergunta, onSim, onNao }: ConfirmacaoWidgetP
       onStartShouldSetResponder={() => true}
     >
       <View style={[styles.caixa, elevationStyle(3)]}>
-        <Text style={[pergunta600(theme.bodyMedium), styles.pergunta]}>{pergunta}</Text>
+        <Text style={[pergunta600(theme.bodyMedium, fontePergunta), styles.pergunta]}>
+          {pergunta}
+        </Text>
         <View style={styles.botoes}>
           <VXButtonWidget
             testID="confirmacao-nao"
@@ -58,9 +68,9 @@ export function ConfirmacaoWidget({ pergunta, onSim, onNao }: ConfirmacaoWidgetP
   );
 }
 
-function pergunta600(base: TextStyle): TextStyle {
+function pergunta600(base: TextStyle, fontFamily: FontFamily): TextStyle {
   return override(base, {
-    fontFamily: 'Readex Pro',
+    fontFamily,
     letterSpacing: 0,
     fontSize: 16,
     fontWeight: '600',

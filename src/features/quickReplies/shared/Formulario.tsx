@@ -1,0 +1,150 @@
+// The look the quick-reply forms share: a white box centred over the screen, labelled
+// outlined fields and the red and green button pair.
+import { useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { VXButtonWidget, type VXButtonOptions } from '../../../kit/controls';
+import { elevationStyle } from '../../../kit/controls/elevation';
+import { bodyText, toCssColor } from '../../../kit/theme';
+import { verde } from './CartaoResposta';
+
+const preto = 0xff000000;
+
+/**
+ * The screen of a form: taps beside the box do not close it (with `semFoco` they hide the
+ * keyboard); the box is centred, `largura` × `altura`, corners 10.
+ */
+export function TelaFormulario({
+  largura,
+  altura,
+  semFoco = false,
+  testID,
+  children,
+}: {
+  largura: number;
+  altura: number;
+  semFoco?: boolean;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.tela, { height }]}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={semFoco ? () => Keyboard.dismiss() : undefined}
+    >
+      <View testID={testID} style={[styles.caixa, { width: largura, height: altura }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** A label over a field (at its start), or a question (`pergunta`): 18, weight 600, black. */
+export function Rotulo({ children, pergunta = false }: { children: string; pergunta?: boolean }) {
+  return <Text style={[styles.rotulo, pergunta ? null : styles.sobreCampo]}>{children}</Text>;
+}
+
+const linhaCampo = 20;
+
+/** An outlined field 300 wide with a floating label; `linhas` above 1 lets it grow to that many. */
+export function CampoFormulario({
+  rotulo,
+  valor,
+  aoMudar,
+  linhas = 1,
+  autoFocus = false,
+  testID,
+}: {
+  rotulo: string;
+  valor: string;
+  aoMudar: (texto: string) => void;
+  linhas?: number;
+  autoFocus?: boolean;
+  testID: string;
+}) {
+  const [altura, setAltura] = useState<number>();
+  const multilinha = linhas > 1;
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={rotulo}
+      mode="outlined"
+      label={rotulo}
+      value={valor}
+      onChangeText={aoMudar}
+      autoFocus={autoFocus}
+      multiline={multilinha}
+      // The field takes its own taps, so that the screen's tap never blurs it.
+      onStartShouldSetResponder={() => true}
+      onContentSizeChange={
+        multilinha
+          ? (e) => setAltura(Math.min(linhas * linhaCampo, e.nativeEvent.contentSize.height))
+          : undefined
+      }
+      outlineColor={toCssColor(0xffe0e3e7)}
+      activeOutlineColor={toCssColor(verde)}
+      textColor={toCssColor(preto)}
+      contentStyle={multilinha && altura !== undefined ? { height: altura } : undefined}
+      style={styles.campo}
+    />
+  );
+}
+
+const botao = (color: number): VXButtonOptions => ({
+  width: 100,
+  height: 40,
+  color,
+  borderRadius: 20,
+  textStyle: bodyText({ fontSize: 16, fontWeight: '500', color: 'white' }),
+});
+
+/** "Voltar"/"Não" in red and the acting button in green, 20 apart. */
+export function BotoesFormulario({
+  cancelar,
+  aoCancelar,
+  agir,
+  aoAgir,
+  testID,
+}: {
+  cancelar: string;
+  aoCancelar: () => unknown;
+  agir: string;
+  aoAgir: () => unknown;
+  testID: string;
+}) {
+  return (
+    <View style={styles.botoes}>
+      <VXButtonWidget
+        testID={`${testID}-cancelar`}
+        text={cancelar}
+        onPressed={aoCancelar}
+        options={botao(0xffff5963)}
+      />
+      <VXButtonWidget
+        testID={`${testID}-agir`}
+        text={agir}
+        onPressed={aoAgir}
+        options={botao(0xff46ca97)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  caixa: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    ...elevationStyle(3),
+  },
+  rotulo: bodyText({ fontSize: 18, fontWeight: '600', color: preto }),
+  sobreCampo: { width: 300 },
+  campo: { width: 300, backgroundColor: 'white', ...bodyText({ color: preto }) },
+  botoes: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 6 },
+});

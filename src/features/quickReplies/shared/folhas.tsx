@@ -1,0 +1,69 @@
+// How the quick-reply sheets open and close.
+import type { ReactNode } from 'react';
+import { Pressable, useWindowDimensions, View, type DimensionValue } from 'react-native';
+
+import { close, showModalBottomSheet, type SheetOptions } from '../../../kit/hosts';
+import { usePage, type PageHandle } from '../../../kit/model';
+import { toCssColor } from '../../../kit/theme';
+
+const comum: SheetOptions = {
+  isScrollControlled: true,
+  backgroundColor: 0x00000000,
+  keyboardInset: true,
+};
+
+/** A sheet that dims the screen itself (`CamadaFolha`); settles when it closes. */
+export function abrirFolhaMenu(view: ReactNode): Promise<void> {
+  return showModalBottomSheet(view, { ...comum, barrierColor: 0x00000000 });
+}
+
+/** A form or confirmation centred over the screen; settles when it closes. */
+export function abrirFormulario(view: ReactNode): Promise<void> {
+  return showModalBottomSheet(view, comum);
+}
+
+/**
+ * Closes the sheet of `page` (one level) only while it is still shown: when a tap has closed
+ * it already, a send that ends later must not close what lies beneath.
+ */
+export function fecharPropria(page: PageHandle): void {
+  if (page.mounted()) close(1);
+}
+
+const escurecido = toCssColor(0x5b14181b);
+
+/**
+ * The dimmed layer of a menu-like sheet: its content stands at the bottom, and a tap that no
+ * control inside takes closes the sheet.
+ */
+export function CamadaFolha({
+  largura = '100%',
+  folgaInferior = 0,
+  testID,
+  children,
+}: {
+  largura?: DimensionValue;
+  folgaInferior?: number;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const { width, height } = useWindowDimensions();
+  const { page } = usePage();
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      onPress={() => fecharPropria(page)}
+      style={{
+        width,
+        height,
+        backgroundColor: escurecido,
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        paddingBottom: folgaInferior,
+      }}
+    >
+      <View style={{ width: largura }}>{children}</View>
+    </Pressable>
+  );
+}

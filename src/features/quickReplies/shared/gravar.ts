@@ -1,6 +1,6 @@
 // The writes of the quick-reply forms. A refused write shows the failure dialog with the
 // reply's `situacao` and leaves the form as it was typed; only a write that succeeded moves on.
-import { apiEnviarTexto } from '../../../actions/paging';
+import { apiEnviarTexto } from '../../../actions/apiEnviarTexto';
 import {
   type ApiCallResponse,
   CriarRespostasRapidasTextoCall,

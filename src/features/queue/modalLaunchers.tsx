@@ -9,9 +9,9 @@ import { override, toCssColor, useVexaTheme } from '../../kit/theme';
 import { botaoOptions } from './IniciarAtendimentoModal/modalStyles';
 import { IniciarAtendimentoModalWidget } from './IniciarAtendimentoModal/IniciarAtendimentoModalWidget';
 import {
-  TransferirAtendimentoModalWidget,
+  abrirTransferirAtendimentoModal,
   type TransferirAtendimentoModalWidgetProps,
-} from './TransferirAtendimentoModal/TransferirAtendimentoModalWidget';
+} from './TransferirAtendimentoModal';
 
 /**
  * A tap on the sheet beside its controls (the card's labels and blank space included) hides
@@ -35,16 +35,7 @@ export function abrirIniciarAtendimentoModal(idContato: string): Promise<void> {
   );
 }
 
-/** The transfer modal for the open conversation; settles when the sheet closes. */
-export function abrirTransferirAtendimentoModal(
-  atendimento: TransferirAtendimentoModalWidgetProps,
-): Promise<void> {
-  return showModalBottomSheet(<TransferirAtendimentoModalWidget {...atendimento} />, {
-    isScrollControlled: true,
-    backgroundColor: 0x00000000,
-    keyboardInset: true,
-  });
-}
+export { abrirTransferirAtendimentoModal };
 
 /** "Iniciar atendimento" for the contact whose id is typed beside it. */
 export function IniciarAtendimentoLauncher({ idContato = '' }: { idContato?: string }) {

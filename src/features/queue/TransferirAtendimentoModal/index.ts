@@ -1,0 +1,5 @@
+export {
+  abrirTransferirAtendimentoModal,
+  TransferirAtendimentoModalWidget,
+  type TransferirAtendimentoModalWidgetProps,
+} from './TransferirAtendimentoModalWidget';

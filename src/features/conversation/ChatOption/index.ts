@@ -1,0 +1,2 @@
+export { abrirChatOption, ChatOptionWidget, type ChatOptionWidgetProps } from './ChatOptionWidget';
+export { ChatOptionModel } from './ChatOptionModel';

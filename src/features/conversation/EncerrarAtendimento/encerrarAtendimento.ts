@@ -1,0 +1,55 @@
+import { EncerrarAtendimentoCall } from '../../../api';
+import { goNamed } from '../../../app/router/navigation';
+import { showSnackbar } from '../../../kit/hosts/snackbar';
+import type { PageHandle } from '../../../kit/model';
+import type { VexaTheme } from '../../../kit/theme';
+import { SocketFinalizarAtendimentoCall } from '../../../realtime';
+import { VXAppState } from '../../../state/VXAppState';
+import type { EncerrarAtendimentoModel } from './EncerrarAtendimentoModel';
+
+/** The open conversation, as the options sheet hands it over. */
+export interface EncerrarAtendimentoArgs {
+  protocolo: string;
+  canal: string;
+  idContato: string;
+  idTriagem: string;
+}
+
+/**
+ * Closes the conversation: the close request, then (on success only) its webhook event, the
+ * open-conversation ids cleared, the confirmation and the home page. Gives whether it closed.
+ */
+export async function encerrarAtendimento(
+  args: EncerrarAtendimentoArgs,
+  model: EncerrarAtendimentoModel,
+  page: Pick<PageHandle, 'refresh'>,
+  theme: Pick<VexaTheme, 'primaryText'>,
+): Promise<boolean> {
+  const state = VXAppState.instance();
+  model.retornoEncerrar = await EncerrarAtendimentoCall.call({
+    token: state.token,
+    protocolo: args.protocolo,
+    atendente: state.userLogado,
+  });
+  if (!model.retornoEncerrar.succeeded) return false;
+
+  // The channel id travels as the event's session.
+  await SocketFinalizarAtendimentoCall.call(
+    args.canal,
+    args.idContato,
+    args.idTriagem,
+    state.socketUrl,
+    state.userLogado,
+  );
+  state.protocoloAtual = '';
+  state.idTriagemAtual = '';
+  page.refresh();
+  showSnackbar({
+    text: `Atendimento finalizado no protocolo: ${args.protocolo}`,
+    backgroundColor: 0xff39d2c0,
+    textColor: theme.primaryText,
+    durationMs: 4000,
+  });
+  goNamed('HomePage2');
+  return true;
+}

@@ -1,0 +1,6 @@
+export {
+  abrirTransferirAtendimento,
+  TransferirAtendimentoWidget,
+  type TransferirAtendimentoWidgetProps,
+} from './TransferirAtendimentoWidget';
+export { TransferirAtendimentoModel } from './TransferirAtendimentoModel';

@@ -69,7 +69,8 @@ const contactFields: Record<TipoInfoContato, Accessor<FichaContato, string | nul
 /** One detail of the contact with that id; an empty e-mail is "Sem email cadastrado". */
 export function infosContato(contatos: RowList, id: string, tipo: TipoInfoContato): string {
   if (!Object.prototype.hasOwnProperty.call(contactFields, tipo)) return sistema;
-  const contato = findRow(rowsOf<FichaContato>(contatos), FichaContato.id, id);
+  // The id read as its text: a contact whose id the service sent as a number is found too.
+  const contato = findRow(rowsOf<FichaContato>(contatos), { value: FichaContato.id }, id);
   if (contato === undefined) return sistema;
   const value = contactFields[tipo](contato);
   if (tipo === 'email') return value ? value : 'Sem email cadastrado';

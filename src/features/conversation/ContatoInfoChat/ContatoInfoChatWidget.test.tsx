@@ -1,0 +1,242 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { VXAppState } from '../../../state/VXAppState';
+import type { FakeReply, RecordingService } from '../../../testing/fakeService';
+import { abrirSobreBase, prepararFolhas, settle } from '../sheetTestKit';
+import { abrirContatoInfoChat, type ContatoInfoChatWidgetProps } from './ContatoInfoChatWidget';
+
+const params: ContatoInfoChatWidgetProps = {
+  nome: 'Zoé Araújo 🌻',
+  idContato: '5',
+  canal: 3,
+  protocolo: '2026000101',
+  idsEtiquetas: '12,15',
+};
+const zoe = {
+  id: '5',
+  foto: 'https://fotos.test/zoe.png',
+  dd: '11',
+  numero: '912345678',
+  email: 'zoe@exemplo.com',
+};
+const outra = { ...zoe, id: '6', email: 'outra@exemplo.com' };
+const etiquetas = [
+  { id: '1', nome: 'Um', cor: '#000000' },
+  { id: '12', nome: 'VIP', cor: '#FF0000' },
+  { id: '15', nome: 'Novo', cor: '#00FF00' },
+];
+
+let service: RecordingService;
+
+function responder(
+  contatos: FakeReply,
+  rotulos: FakeReply = { body: { list_etiquetas: etiquetas } },
+) {
+  service.replies.list_contatos = contatos;
+  service.replies.list_etiquetas = rotulos;
+}
+
+async function abrir(extra: Partial<ContatoInfoChatWidgetProps> = {}) {
+  return abrirSobreBase(() => abrirContatoInfoChat({ ...params, ...extra }));
+}
+
+const texto = (testID: string) => screen.getByTestId(testID).props.children as string;
+const pedidos = () => service.sent.map((r) => r.rota);
+
+beforeEach(() => {
+  service = prepararFolhas();
+  responder({ body: { list_contatos: [outra, zoe] } });
+});
+
+describe('ContatoInfoChatWidget', () => {
+  test('searches page 1 for the name without accents, then the labels', async () => {
+    await abrir();
+    expect(pedidos()).toEqual(['list_contatos', 'list_etiquetas']);
+    expect(service.sent[0].headers).toMatchObject({
+      token: 'tok',
+      page: '1',
+      Pesquisa: 'Zoe Araujo 🌻',
+    });
+    expect(screen.getByText('Zoé Araújo 🌻')).toBeTruthy();
+    expect(screen.getByTestId('contato-foto')).toBeTruthy();
+  });
+
+  test.each<
+    [
+      string,
+      unknown[] | FakeReply,
+      FakeReply | undefined,
+      Partial<ContatoInfoChatWidgetProps>,
+      [string, string, string],
+    ]
+  >([
+    ['the contact', [outra, zoe], undefined, {}, ['11 912345678', 'zoe@exemplo.com', 'VIP, Novo']],
+    [
+      'a contact without e-mail',
+      [{ ...zoe, email: '' }],
+      undefined,
+      {},
+      ['11 912345678', 'Sem email cadastrado', 'VIP, Novo'],
+    ],
+    [
+      'ids and numbers sent as numbers',
+      [{ ...zoe, id: 5, dd: 11, numero: 912345678 }],
+      undefined,
+      {},
+      ['11 912345678', 'zoe@exemplo.com', 'VIP, Novo'],
+    ],
+    [
+      'no label ids',
+      [zoe],
+      undefined,
+      { idsEtiquetas: '' },
+      ['11 912345678', 'zoe@exemplo.com', 'Sem etiquetas cadastradas'],
+    ],
+    [
+      'label "1" against "12,15"',
+      [zoe],
+      { body: { list_etiquetas: etiquetas.slice(1) } },
+      { idsEtiquetas: '1' },
+      ['11 912345678', 'zoe@exemplo.com', 'Sem etiquetas cadastradas'],
+    ],
+    [
+      'a failed label list',
+      [zoe],
+      { status: 500, body: {} },
+      {},
+      ['11 912345678', 'zoe@exemplo.com', 'Sem etiquetas cadastradas'],
+    ],
+    ['a contact off page 1', [outra], undefined, {}, ['Sistema Sistema', 'Sistema', 'VIP, Novo']],
+    [
+      'the service\u2019s text for no contacts',
+      { body: { list_contatos: 'Não existe nenhum contato para esse cliente !' } },
+      undefined,
+      {},
+      ['Sistema Sistema', 'Sistema', 'VIP, Novo'],
+    ],
+    [
+      'a failed contact search',
+      { status: 500, body: {} },
+      undefined,
+      {},
+      ['Sistema Sistema', 'Sistema', 'VIP, Novo'],
+    ],
+  ])('%s', async (_caso, contatos, rotulos, extra, [telefone, email, nomes]) => {
+    responder(Array.isArray(contatos) ? { body: { list_contatos: contatos } } : contatos, rotulos);
+    await abrir(extra);
+    expect([texto('contato-telefone'), texto('contato-email'), texto('contato-rotulos')]).toEqual([
+      telefone,
+      email,
+      nomes,
+    ]);
+    // A contact that cannot be shown has a placeholder picture, never a blank.
+    const semContato = telefone === 'Sistema Sistema';
+    expect(screen.queryByTestId(semContato ? 'contato-sem-foto' : 'contato-foto')).toBeTruthy();
+  });
+
+  test.each([
+    [false, ['Anotações', 'Mensagens Agendadas', 'Etiquetas']],
+    [true, ['Anotações', 'Etiquetas']],
+  ])('on the official API %p the entries are %p', async (apiOficial, rotulos) => {
+    VXAppState.instance().apiOficial = apiOficial;
+    await abrir();
+    const mostrados = ['Anotações', 'Mensagens Agendadas', 'Etiquetas'].filter(
+      (r) => screen.queryByText(r) !== null,
+    );
+    expect(mostrados).toEqual(rotulos);
+  });
+
+  test('an empty name shows "Nome usuario"', async () => {
+    await abrir({ nome: '' });
+    expect(screen.getByText('Nome usuario')).toBeTruthy();
+  });
+
+  test('a spinner alone until the contacts come, then over the layer until the labels come', async () => {
+    let contatos: () => void = () => {};
+    let rotulos: () => void = () => {};
+    service.replies.list_contatos = () =>
+      new Promise((r) => (contatos = () => r({ body: { list_contatos: [zoe] } })));
+    service.replies.list_etiquetas = () =>
+      new Promise((r) => (rotulos = () => r({ body: { list_etiquetas: etiquetas } })));
+    const fechou = await abrir();
+
+    expect(screen.getByTestId('page-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('contato-info')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('page-spinner')));
+    expect(fechou()).toBe(false);
+
+    await act(async () => {
+      contatos();
+      await settle();
+    });
+    expect(screen.getByTestId('contato-info')).toBeTruthy();
+    expect(screen.getByTestId('page-spinner')).toBeTruthy();
+
+    await act(async () => {
+      rotulos();
+      await settle();
+    });
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(texto('contato-rotulos')).toBe('VIP, Novo');
+  });
+
+  test.each([
+    [
+      'contato-anotacoes',
+      'AnotacoesWidget',
+      ['idContato: 5', 'idInstancia: 3', 'protocolo: 2026000101'],
+    ],
+    ['contato-agendadas', 'AgendarMensagemWidget', ['canal: 3', 'idContato: 5']],
+    [
+      'contato-etiquetas',
+      'ContatoInfoEtiquetasWidget',
+      ['nome: Zoé Araújo 🌻', 'idContato: 5', 'idsEtiquetas: 12,15'],
+    ],
+  ])(
+    '%s opens %s with its arguments; both lists are fetched again as it closes',
+    async (entrada, nome, linhas) => {
+      await abrir();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(entrada));
+        await settle();
+      });
+      expect(screen.getByText(nome)).toBeTruthy();
+      for (const linha of linhas) expect(screen.getByText(linha)).toBeTruthy();
+      expect(pedidos()).toEqual(['list_contatos', 'list_etiquetas']);
+
+      const barreiras = screen.getAllByTestId('sheet-barrier');
+      await act(async () => {
+        fireEvent.press(barreiras[barreiras.length - 1]);
+        await settle();
+      });
+      expect(screen.queryByText(nome)).toBeNull();
+      expect(pedidos()).toEqual([
+        'list_contatos',
+        'list_etiquetas',
+        'list_contatos',
+        'list_etiquetas',
+      ]);
+    },
+  );
+
+  test('a notification of the application state fetches both lists again', async () => {
+    await abrir();
+    await act(async () => {
+      VXAppState.instance().update();
+      await settle();
+    });
+    expect(pedidos()).toEqual([
+      'list_contatos',
+      'list_etiquetas',
+      'list_contatos',
+      'list_etiquetas',
+    ]);
+  });
+
+  test('a tap on the panel beside the entries closes the panel only', async () => {
+    const fechou = await abrir();
+    await act(async () => fireEvent.press(screen.getByTestId('contato-telefone')));
+    expect(fechou()).toBe(true);
+    expect(screen.getByText('por baixo')).toBeTruthy();
+  });
+});

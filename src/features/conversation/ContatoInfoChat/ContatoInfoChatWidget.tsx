@@ -1,0 +1,246 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ListarContatosCall, ListarEtiquetasCall, type ApiCallResponse } from '../../../api';
+import {
+  animateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+} from '../../../kit/animations';
+import { removerAcentos } from '../../../kit/functions';
+import { abrirFolhaModal } from '../../../kit/hosts/folhaModal';
+import { PageSpinner } from '../../../kit/hosts/PageSpinner';
+import { close } from '../../../kit/hosts/sheets';
+import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
+import { bodyText, toCssColor, useVexaTheme } from '../../../kit/theme';
+import { ehEnderecoWeb } from '../../../kit/utils/webAddress';
+import { FiguraRede } from '../../../kit/widgets/Anexo';
+import { parseWholeNumber } from '../../../kit/utils/wholeNumber';
+import { useVXAppState } from '../../../state/useVXAppState';
+import { PlaceholderSheet } from '../../placeholders/PlaceholderSheet';
+import { contatoMostrado, etiquetasMostradas } from './contatoInfo';
+import { ContatoInfoChatModel } from './ContatoInfoChatModel';
+
+export interface ContatoInfoChatWidgetProps {
+  nome: string;
+  idContato: string;
+  /** The channel id; null when the chat page's text is no whole number. */
+  canal: number | null;
+  protocolo: string;
+  /** Comma-separated label ids of the conversation. */
+  idsEtiquetas: string;
+}
+
+type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
+
+const entrada = (x: number) =>
+  new AnimationInfo({
+    trigger: AnimationTrigger.onPageLoad,
+    applyInitialState: true,
+    effectsBuilder: () => [
+      {
+        kind: 'move',
+        begin: { x, y: 0 },
+        end: { x: 0, y: 0 },
+        duration: 1000,
+        curve: Curves.easeInOut,
+      },
+    ],
+  });
+
+interface Entrada {
+  testID: string;
+  texto: string;
+  icone: NomeIcone;
+  animacao: AnimationInfo;
+  /** Offered only off the official messaging API. */
+  soForaDaApiOficial?: boolean;
+  abrir: (p: ContatoInfoChatWidgetProps, page: PageHandle) => Promise<void>;
+}
+
+// Until their own sheets are built, each entry opens one that names it and its arguments.
+const folha = (
+  name: string,
+  args: Record<string, string | number | null>,
+  page: PageHandle,
+): Promise<void> =>
+  abrirFolhaModal(<PlaceholderSheet name={name} args={args} />, { quemAbriu: page });
+
+const entradas: readonly Entrada[] = [
+  {
+    testID: 'contato-anotacoes',
+    texto: 'Anotações',
+    icone: 'library-books',
+    animacao: entrada(80),
+    abrir: (p, page) =>
+      folha(
+        'AnotacoesWidget',
+        { idContato: parseWholeNumber(p.idContato), idInstancia: p.canal, protocolo: p.protocolo },
+        page,
+      ),
+  },
+  {
+    testID: 'contato-agendadas',
+    texto: 'Mensagens Agendadas',
+    icone: 'schedule-send',
+    animacao: entrada(-80),
+    soForaDaApiOficial: true,
+    abrir: (p, page) =>
+      folha('AgendarMensagemWidget', { canal: String(p.canal), idContato: p.idContato }, page),
+  },
+  {
+    testID: 'contato-etiquetas',
+    texto: 'Etiquetas',
+    icone: 'bookmarks',
+    animacao: entrada(80),
+    abrir: (p, page) =>
+      folha(
+        'ContatoInfoEtiquetasWidget',
+        { nome: p.nome, idContato: p.idContato, idsEtiquetas: p.idsEtiquetas },
+        page,
+      ),
+  },
+];
+
+const nomeEstilo = bodyText({ color: 0xff7f8b96, fontSize: 20, fontWeight: '500' });
+const rotuloEstilo = bodyText({ color: 0xffffffff, fontSize: 20, fontWeight: '500' });
+
+/** Who the customer of the open conversation is, and the way to their notes and labels. */
+export function ContatoInfoChatWidget(props: ContatoInfoChatWidgetProps) {
+  useModel(() => new ContatoInfoChatModel());
+  const state = useVXAppState();
+  const { page, build } = usePage({ follows: state });
+  const theme = useVexaTheme();
+  const { width, height } = useWindowDimensions();
+
+  const contatos = useRequestPerBuild<ApiCallResponse>(build, () =>
+    ListarContatosCall.call({
+      token: state.token,
+      page: '1',
+      pesquisa: removerAcentos(props.nome),
+    }),
+  );
+  // The label list is asked for each time the contact part is drawn: from the first contact
+  // reply on, at every build.
+  const etiquetas = useRequestPerBuild<ApiCallResponse>(
+    contatos === undefined ? 'sem contatos' : build,
+    () => (contatos === undefined ? undefined : ListarEtiquetasCall.call({ token: state.token })),
+  );
+
+  if (contatos === undefined) {
+    return (
+      <View style={{ width, height }}>
+        <PageSpinner />
+      </View>
+    );
+  }
+  const camada = (conteudo: ReactNode) => (
+    <Pressable
+      testID="contato-info"
+      accessible={false}
+      style={[styles.camada, { width, height }]}
+      onPress={() => close(1)}
+    >
+      {conteudo}
+    </Pressable>
+  );
+  if (etiquetas === undefined) return camada(<PageSpinner />);
+
+  const contato = contatoMostrado(contatos.jsonBody, props.idContato);
+  const info = (icone: NomeIcone, texto: string, testID: string) => (
+    <View style={[styles.info, { width: width / 2 }]}>
+      <MaterialIcons name={icone} size={20} color={toCssColor(theme.secondaryText)} />
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        style={[bodyText({ color: theme.secondaryText }), styles.infoTexto]}
+      >
+        {texto}
+      </Text>
+    </View>
+  );
+  const divisor = <View style={[styles.divisor, { width: width - 60 }]} />;
+
+  return camada(
+    <View style={styles.painel}>
+      <View style={styles.barra} />
+      <View style={[styles.cabecalho, { width: width * 0.9 }]}>
+        {ehEnderecoWeb(contato.foto) ? (
+          <FiguraRede url={contato.foto} ajuste="cover" style={styles.foto} testID="contato-foto" />
+        ) : (
+          <View testID="contato-sem-foto" style={[styles.foto, styles.semFoto]}>
+            <MaterialIcons name="person" size={60} color="white" />
+          </View>
+        )}
+        <Text style={nomeEstilo}>{props.nome === '' ? 'Nome usuario' : props.nome}</Text>
+      </View>
+      {divisor}
+      {info('phone', contato.telefone, 'contato-telefone')}
+      {info('email', contato.email, 'contato-email')}
+      {info(
+        'bookmark',
+        etiquetasMostradas(etiquetas.jsonBody, props.idsEtiquetas),
+        'contato-rotulos',
+      )}
+      {divisor}
+      {entradas
+        .filter((e) => !(e.soForaDaApiOficial && state.apiOficial))
+        .map((e) => (
+          <View key={e.testID}>
+            {animateOnPageLoad(
+              <Pressable
+                testID={e.testID}
+                accessibilityRole="button"
+                onPress={() => void e.abrir(props, page)}
+                style={[styles.entrada, { width: width * 0.9 }]}
+              >
+                <MaterialIcons name={e.icone} size={25} color="white" />
+                <Text style={rotuloEstilo}>{e.texto}</Text>
+              </Pressable>,
+              e.animacao,
+            )}
+          </View>
+        ))}
+    </View>,
+  );
+}
+
+/** Opens the contact panel over the chat page; settles when it closes. */
+export function abrirContatoInfoChat(
+  params: ContatoInfoChatWidgetProps,
+  quemAbriu?: Pick<PageHandle, 'refresh'>,
+): Promise<void> {
+  return abrirFolhaModal(<ContatoInfoChatWidget {...params} />, { quemAbriu });
+}
+
+const styles = StyleSheet.create({
+  camada: { backgroundColor: toCssColor(0x3414181b), justifyContent: 'flex-end' },
+  painel: {
+    maxHeight: 420,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingBottom: 16,
+    gap: 8,
+  },
+  barra: { width: 40, height: 3, backgroundColor: toCssColor(0xffe9eff2) },
+  cabecalho: { height: 100, flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  foto: { width: 100, height: 100, borderRadius: 50 },
+  semFoto: { backgroundColor: toCssColor(0xffc8ccce) },
+  divisor: { height: 1, backgroundColor: toCssColor(0xf1adadad) },
+  info: { height: 30, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  infoTexto: { flexShrink: 1 },
+  entrada: {
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: toCssColor(0xff10c17d),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { VXAppState } from '../../../state/VXAppState';
 import type { FakeReply, RecordingService } from '../../../testing/fakeService';
@@ -32,7 +33,12 @@ const enviar = () =>
 describe('RespostaChatWidget', () => {
   test('the answer goes out quoting the chosen message, and closes the sheet and the menu', async () => {
     const fechou = await abrir();
-    expect(screen.getByTestId('resposta-texto').props.autoFocus).toBe(true);
+    const campo = screen.getByTestId('resposta-texto');
+    expect(campo.props.autoFocus).toBe(true);
+    await act(async () => fireEvent(campo, 'focus'));
+    expect(StyleSheet.flatten(campo.parent?.parent?.props.style).borderColor).toBe(
+      'rgba(16, 193, 125, 1)',
+    );
     await escrever('Até sexta.\nObrigada!');
     await enviar();
 

@@ -34,18 +34,22 @@ export function RespostaChatWidget(props: RespostaChatWidgetProps) {
   const [altura, setAltura] = useState(linhaCampo);
   // Whether the field held text at the sheet's last redraw.
   const [limparVisivel, setLimparVisivel] = useState(false);
-  const redesenhar = (change?: () => void) =>
-    page.refresh(() => {
-      change?.();
-      setLimparVisivel(model.texto !== '');
-    });
+  // The field takes its focus as it mounts, before the sheet counts as mounted: the view's own
+  // state follows it even then.
+  const redesenhar = () => {
+    setLimparVisivel(model.texto !== '');
+    page.refresh();
+  };
 
   const { textoMensagem, protocolo, atendente } = props;
   const enviar = useCallback(
     () => enviarResposta({ textoMensagem, protocolo, atendente }, model, page),
     [textoMensagem, protocolo, atendente, model, page],
   );
-  const focoMudou = (foco: boolean) => redesenhar(() => setFocado(foco));
+  const focoMudou = (foco: boolean) => {
+    setFocado(foco);
+    redesenhar();
+  };
 
   return (
     // A tap beside the field, its clear icon and the send button closes this sheet only.
@@ -106,12 +110,11 @@ export function RespostaChatWidget(props: RespostaChatWidgetProps) {
               testID="resposta-limpar"
               accessibilityRole="button"
               accessibilityLabel="Limpar"
-              onPress={() =>
-                redesenhar(() => {
-                  if (controller) controller.text = '';
-                  setTexto('');
-                })
-              }
+              onPress={() => {
+                if (controller) controller.text = '';
+                setTexto('');
+                redesenhar();
+              }}
               style={styles.limpar}
             >
               <MaterialIcons name="clear" size={15} color={toCssColor(0xffff5963)} />

@@ -150,7 +150,7 @@ export function ContatoInfoChatWidget(props: ContatoInfoChatWidgetProps) {
 
   const contato = contatoMostrado(contatos.jsonBody, props.idContato);
   const info = (icone: NomeIcone, texto: string, testID: string) => (
-    <View style={[styles.info, { width: width / 2 }]}>
+    <View style={styles.info}>
       <MaterialIcons name={icone} size={20} color={toCssColor(theme.secondaryText)} />
       <Text
         testID={testID}
@@ -177,13 +177,16 @@ export function ContatoInfoChatWidget(props: ContatoInfoChatWidgetProps) {
         <Text style={nomeEstilo}>{props.nome === '' ? 'Nome usuario' : props.nome}</Text>
       </View>
       {divisor}
-      {info('phone', contato.telefone, 'contato-telefone')}
-      {info('email', contato.email, 'contato-email')}
-      {info(
-        'bookmark',
-        etiquetasMostradas(etiquetas.jsonBody, props.idsEtiquetas),
-        'contato-rotulos',
-      )}
+      {/* Half the screen wide, wider where a text needs it, the icons one under the other. */}
+      <View style={{ minWidth: width / 2, maxWidth: width * 0.9 }}>
+        {info('phone', contato.telefone, 'contato-telefone')}
+        {info('email', contato.email, 'contato-email')}
+        {info(
+          'bookmark',
+          etiquetasMostradas(etiquetas.jsonBody, props.idsEtiquetas),
+          'contato-rotulos',
+        )}
+      </View>
       {divisor}
       {entradas
         .filter((e) => !(e.soForaDaApiOficial && state.apiOficial))

@@ -6,7 +6,11 @@ import { Text } from 'react-native';
 import { DialogHost, SheetHost, SnackbarHost, showModalBottomSheet } from '../../kit/hosts';
 import { VXAppState } from '../../state/VXAppState';
 import { installAppFakes } from '../../testing/appFixtures';
-import { recordingService, setFakeServiceSettings } from '../../testing/fakeService';
+import {
+  recordingService,
+  setFakeServiceSettings,
+  type FakeReply,
+} from '../../testing/fakeService';
 import { ThemeTestProviders } from '../../testing/themeProviders';
 
 export const socketUrl = 'http://tempo-real.test/';
@@ -46,4 +50,17 @@ export async function abrirSobreBase(abrir: () => Promise<void>): Promise<() => 
     await settle();
   });
   return () => fechou;
+}
+
+/** A reply held back until `soltar` is called: for presses while a send runs. */
+export function respostaSegura(reply: FakeReply = { body: {} }) {
+  let soltar: () => void = () => {};
+  const segura = new Promise<void>((r) => (soltar = r));
+  return {
+    resposta: async () => {
+      await segura;
+      return reply;
+    },
+    soltar: () => soltar(),
+  };
 }

@@ -8,6 +8,7 @@ export {
   controllerText,
   getCurrentTimestamp,
 } from './lists';
+export { Debounce } from './Debounce';
 export { InstantTimer } from './InstantTimer';
 export { sequenceMark } from './sequenceMark';
 export {

@@ -10,7 +10,7 @@ import { setPickersAdapter, type PickedFile } from '../../../platform/pickers';
 import { FakePickers } from '../../../platform/pickers/fake';
 import { VXAppState } from '../../../state/VXAppState';
 import type { RecordingService } from '../../../testing/fakeService';
-import { abrirSobreBase, prepararFolhas, settle } from '../sheetTestKit';
+import { abrirSobreBase, prepararFolhas, respostaSegura, settle } from '../sheetTestKit';
 import { abrirChatArquivos } from './ChatArquivosWidget';
 
 // The platform's permission adapter loads the recorder's module; the fakes stand in for it.
@@ -185,12 +185,8 @@ describe('ChatArquivosWidget', () => {
   });
 
   test('a send still running as the sheet closes confirms and appends; the sheet beneath stays', async () => {
-    let soltar: () => void = () => {};
-    const segura = new Promise<void>((r) => (soltar = r));
-    service.replies.enviar_msg = async () => {
-      await segura;
-      return { body: {} };
-    };
+    const { resposta, soltar } = respostaSegura();
+    service.replies.enviar_msg = resposta;
     escolher('galeria', escolhido('foto.jpg'));
     escolher('galeria', escolhido('outra.jpg'));
     await tocar('galeria');

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '../../../kit/controls/useSingleFlight';
 import { abrirFolhaModal } from '../../../kit/hosts/folhaModal';
 import { close } from '../../../kit/hosts/sheets';
+import { CamadaMenu, type NomeIcone } from '../../../kit/widgets/FolhaMenu';
 import { useModel, usePage, type PageHandle } from '../../../kit/model';
 import { toCssColor, useVexaTheme } from '../../../kit/theme';
 import {
@@ -17,8 +18,6 @@ import {
 import { ChatArquivosModel } from './ChatArquivosModel';
 
 export type ChatArquivosWidgetProps = ChatArquivosArgs;
-
-type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 
 // From left to right.
 const entradas: readonly {
@@ -36,7 +35,6 @@ export function ChatArquivosWidget({ protocolo, atendente, canal }: ChatArquivos
   const model = useModel(() => new ChatArquivosModel());
   const { page } = usePage();
   const theme = useVexaTheme();
-  const { width, height } = useWindowDimensions();
 
   const folha = useMemo<FolhaArquivos>(
     () => ({
@@ -51,12 +49,7 @@ export function ChatArquivosWidget({ protocolo, atendente, canal }: ChatArquivos
   );
 
   return (
-    <Pressable
-      testID="chat-arquivos"
-      accessible={false}
-      style={[styles.camada, { width, height }]}
-      onPress={() => close(1)}
-    >
+    <CamadaMenu testID="chat-arquivos" tint={0x1a14181b}>
       <View style={styles.painel}>
         <View style={styles.barra} />
         <View style={styles.icones}>
@@ -65,7 +58,7 @@ export function ChatArquivosWidget({ protocolo, atendente, canal }: ChatArquivos
           ))}
         </View>
       </View>
-    </Pressable>
+    </CamadaMenu>
   );
 }
 
@@ -101,7 +94,6 @@ export function abrirChatArquivos(
 }
 
 const styles = StyleSheet.create({
-  camada: { backgroundColor: toCssColor(0x1a14181b), justifyContent: 'flex-end' },
   painel: {
     height: 90,
     backgroundColor: 'white',

@@ -1,22 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ListarContatosCall, ListarEtiquetasCall, type ApiCallResponse } from '../../../api';
-import {
-  animateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  Curves,
-} from '../../../kit/animations';
+import type { AnimationInfo } from '../../../kit/animations';
 import { removerAcentos } from '../../../kit/functions';
 import { abrirFolhaModal } from '../../../kit/hosts/folhaModal';
 import { PageSpinner } from '../../../kit/hosts/PageSpinner';
-import { close } from '../../../kit/hosts/sheets';
 import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
 import { bodyText, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { ehEnderecoWeb } from '../../../kit/utils/webAddress';
 import { FiguraRede } from '../../../kit/widgets/Anexo';
+import { CamadaMenu, deslizaDe, EntradaMenu, type NomeIcone } from '../../../kit/widgets/FolhaMenu';
 import { parseWholeNumber } from '../../../kit/utils/wholeNumber';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { PlaceholderSheet } from '../../placeholders/PlaceholderSheet';
@@ -32,23 +27,6 @@ export interface ContatoInfoChatWidgetProps {
   /** Comma-separated label ids of the conversation. */
   idsEtiquetas: string;
 }
-
-type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
-
-const entrada = (x: number) =>
-  new AnimationInfo({
-    trigger: AnimationTrigger.onPageLoad,
-    applyInitialState: true,
-    effectsBuilder: () => [
-      {
-        kind: 'move',
-        begin: { x, y: 0 },
-        end: { x: 0, y: 0 },
-        duration: 1000,
-        curve: Curves.easeInOut,
-      },
-    ],
-  });
 
 interface Entrada {
   testID: string;
@@ -73,7 +51,7 @@ const entradas: readonly Entrada[] = [
     testID: 'contato-anotacoes',
     texto: 'Anotações',
     icone: 'library-books',
-    animacao: entrada(80),
+    animacao: deslizaDe(80),
     abrir: (p, page) =>
       folha(
         'AnotacoesWidget',
@@ -85,7 +63,7 @@ const entradas: readonly Entrada[] = [
     testID: 'contato-agendadas',
     texto: 'Mensagens Agendadas',
     icone: 'schedule-send',
-    animacao: entrada(-80),
+    animacao: deslizaDe(-80),
     soForaDaApiOficial: true,
     abrir: (p, page) =>
       folha('AgendarMensagemWidget', { canal: String(p.canal), idContato: p.idContato }, page),
@@ -94,7 +72,7 @@ const entradas: readonly Entrada[] = [
     testID: 'contato-etiquetas',
     texto: 'Etiquetas',
     icone: 'bookmarks',
-    animacao: entrada(80),
+    animacao: deslizaDe(80),
     abrir: (p, page) =>
       folha(
         'ContatoInfoEtiquetasWidget',
@@ -105,7 +83,6 @@ const entradas: readonly Entrada[] = [
 ];
 
 const nomeEstilo = bodyText({ color: 0xff7f8b96, fontSize: 20, fontWeight: '500' });
-const rotuloEstilo = bodyText({ color: 0xffffffff, fontSize: 20, fontWeight: '500' });
 
 /** Who the customer of the open conversation is, and the way to their notes and labels. */
 export function ContatoInfoChatWidget(props: ContatoInfoChatWidgetProps) {
@@ -137,14 +114,9 @@ export function ContatoInfoChatWidget(props: ContatoInfoChatWidgetProps) {
     );
   }
   const camada = (conteudo: ReactNode) => (
-    <Pressable
-      testID="contato-info"
-      accessible={false}
-      style={[styles.camada, { width, height }]}
-      onPress={() => close(1)}
-    >
+    <CamadaMenu testID="contato-info" tint={0x3414181b}>
       {conteudo}
-    </Pressable>
+    </CamadaMenu>
   );
   if (etiquetas === undefined) return camada(<PageSpinner />);
 
@@ -191,20 +163,17 @@ export function ContatoInfoChatWidget(props: ContatoInfoChatWidgetProps) {
       {entradas
         .filter((e) => !(e.soForaDaApiOficial && state.apiOficial))
         .map((e) => (
-          <View key={e.testID}>
-            {animateOnPageLoad(
-              <Pressable
-                testID={e.testID}
-                accessibilityRole="button"
-                onPress={() => void e.abrir(props, page)}
-                style={[styles.entrada, { width: width * 0.9 }]}
-              >
-                <MaterialIcons name={e.icone} size={25} color="white" />
-                <Text style={rotuloEstilo}>{e.texto}</Text>
-              </Pressable>,
-              e.animacao,
-            )}
-          </View>
+          <EntradaMenu
+            key={e.testID}
+            testID={e.testID}
+            texto={e.texto}
+            icone={e.icone}
+            tamanhoIcone={25}
+            altura={40}
+            cor={0xff10c17d}
+            animacao={e.animacao}
+            onPress={() => void e.abrir(props, page)}
+          />
         ))}
     </View>,
   );
@@ -219,7 +188,6 @@ export function abrirContatoInfoChat(
 }
 
 const styles = StyleSheet.create({
-  camada: { backgroundColor: toCssColor(0x3414181b), justifyContent: 'flex-end' },
   painel: {
     maxHeight: 420,
     backgroundColor: 'white',
@@ -237,13 +205,4 @@ const styles = StyleSheet.create({
   divisor: { height: 1, backgroundColor: toCssColor(0xf1adadad) },
   info: { height: 30, flexDirection: 'row', alignItems: 'center', gap: 8 },
   infoTexto: { flexShrink: 1 },
-  entrada: {
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: toCssColor(0xff10c17d),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
 });

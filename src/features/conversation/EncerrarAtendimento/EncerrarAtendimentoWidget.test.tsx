@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { goNamed } from '../../../app/router/navigation';
 import { VXAppState } from '../../../state/VXAppState';
 import type { FakeReply, RecordingService } from '../../../testing/fakeService';
-import { abrirSobreBase, prepararFolhas, settle, socketUrl } from '../sheetTestKit';
+import { abrirSobreBase, prepararFolhas, respostaSegura, settle, socketUrl } from '../sheetTestKit';
 import { abrirEncerrarAtendimento } from './EncerrarAtendimentoWidget';
 
 jest.mock('../../../app/router/navigation', () => ({ goNamed: jest.fn() }));
@@ -75,12 +75,8 @@ describe('EncerrarAtendimentoWidget', () => {
   });
 
   test('presses while the close is being sent send nothing more', async () => {
-    let soltar: () => void = () => {};
-    const segura = new Promise<void>((r) => (soltar = r));
-    service.replies.encerrar_protocolo = async () => {
-      await segura;
-      return { status: 500 };
-    };
+    const { resposta, soltar } = respostaSegura({ status: 500 });
+    service.replies.encerrar_protocolo = resposta;
     const botao = screen.getByTestId('confirmacao-sim');
     await act(async () => {
       fireEvent.press(botao);

@@ -2,6 +2,7 @@ import type { TextInput } from 'react-native';
 
 import type { ApiCallResponse } from '../../../api';
 import { VexaModel } from '../../../kit/model';
+import { Debounce } from '../../../kit/utils/Debounce';
 
 export class RespostaChatModel extends VexaModel {
   /** The answer's text. */
@@ -9,7 +10,7 @@ export class RespostaChatModel extends VexaModel {
   inputRespostaTextoFocusNode?: { current: TextInput | null };
   /** Last reply of the send. */
   retornoEnvio: ApiCallResponse | undefined;
-  private debounce?: ReturnType<typeof setTimeout>;
+  private readonly debounce = new Debounce(2000);
 
   override initState(): void {
     this.inputRespostaTextoTextController ??= { text: '' };
@@ -22,16 +23,11 @@ export class RespostaChatModel extends VexaModel {
 
   /** Restarts the wait after a keystroke; `fire` runs once typing has paused for 2 s. */
   debounceResposta(fire: () => void): void {
-    if (this.debounce !== undefined) clearTimeout(this.debounce);
-    this.debounce = setTimeout(() => {
-      this.debounce = undefined;
-      fire();
-    }, 2000);
+    this.debounce.restart(fire);
   }
 
   override dispose(): void {
-    if (this.debounce !== undefined) clearTimeout(this.debounce);
-    this.debounce = undefined;
+    this.debounce.cancel();
     this.inputRespostaTextoTextController = undefined;
     this.inputRespostaTextoFocusNode = undefined;
   }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { VXAppState } from '../../../state/VXAppState';
 import type { FakeReply, RecordingService } from '../../../testing/fakeService';
-import { abrirSobreBase, prepararFolhas, settle } from '../sheetTestKit';
+import { abrirSobreBase, prepararFolhas, respostaSegura, settle } from '../sheetTestKit';
 import { abrirRespostaChat } from './RespostaChatWidget';
 
 const params = { textoMensagem: 'Qual o prazo?', protocolo: '2026000101', atendente: 'Ana Souza' };
@@ -76,12 +76,8 @@ describe('RespostaChatWidget', () => {
   });
 
   test('presses while the answer is being sent send nothing more', async () => {
-    let soltar: () => void = () => {};
-    const segura = new Promise<void>((r) => (soltar = r));
-    service.replies.enviar_msg = async () => {
-      await segura;
-      return { body: {} };
-    };
+    const { resposta, soltar } = respostaSegura();
+    service.replies.enviar_msg = resposta;
     await abrir();
     await enviar();
     await enviar();

@@ -11,10 +11,10 @@ import {
 
 import { noFocusRing, VexaIconButton } from '../../../kit/controls';
 import { abrirFolhaModal } from '../../../kit/hosts/folhaModal';
-import { close } from '../../../kit/hosts/sheets';
 import { useModel, usePage, type PageHandle } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { AnexoWidget } from '../../../kit/widgets/Anexo';
+import { CamadaMenu } from '../../../kit/widgets/FolhaMenu';
 import { enviarResposta, type RespostaChatArgs } from './enviarResposta';
 import { RespostaChatModel } from './RespostaChatModel';
 
@@ -27,7 +27,7 @@ const linhaCampo = 40;
 export function RespostaChatWidget(props: RespostaChatWidgetProps) {
   const model = useModel(() => new RespostaChatModel());
   const { page } = usePage();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const controller = model.inputRespostaTextoTextController;
   const [texto, setTexto] = useState(controller?.text ?? '');
   const [focado, setFocado] = useState(false);
@@ -53,12 +53,7 @@ export function RespostaChatWidget(props: RespostaChatWidgetProps) {
 
   return (
     // A tap beside the field, its clear icon and the send button closes this sheet only.
-    <Pressable
-      testID="resposta-chat"
-      accessible={false}
-      style={[styles.camada, { width, height }]}
-      onPress={() => close(1)}
-    >
+    <CamadaMenu testID="resposta-chat" tint={0x8314181b}>
       <View style={styles.citacao}>
         <View style={[styles.caixaCitacao, { width: width * 0.9 }]}>
           <ScrollView>
@@ -131,7 +126,7 @@ export function RespostaChatWidget(props: RespostaChatWidgetProps) {
           onPressed={enviar}
         />
       </View>
-    </Pressable>
+    </CamadaMenu>
   );
 }
 
@@ -144,7 +139,6 @@ export function abrirRespostaChat(
 }
 
 const styles = StyleSheet.create({
-  camada: { backgroundColor: toCssColor(0x8314181b), justifyContent: 'flex-end' },
   citacao: {
     maxHeight: 250,
     backgroundColor: 'white',

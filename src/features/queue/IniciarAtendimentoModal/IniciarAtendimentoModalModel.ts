@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 import type { ApiCallResponse, TemplateAtendimento } from '../../../api';
 import { FormFieldController, TextController } from '../../../kit/controls';
 import { VexaModel } from '../../../kit/model';
+import { Debounce } from '../../../kit/utils/Debounce';
 
 export class IniciarAtendimentoModalModel extends VexaModel {
   /** The channel names of the lookup made when the modal opened. */
@@ -26,7 +27,7 @@ export class IniciarAtendimentoModalModel extends VexaModel {
   /** The channel id those rows belong to. */
   templatesCanal?: string;
   templatesPedido = 0;
-  private debounce?: ReturnType<typeof setTimeout>;
+  private readonly debounce = new Debounce(2000);
 
   override initState(): void {
     this.msgInicialFocusNode ??= { current: null };
@@ -35,16 +36,11 @@ export class IniciarAtendimentoModalModel extends VexaModel {
 
   /** Restarts the wait after a keystroke; `fire` runs once typing has paused for 2 s. */
   debounceMsgInicial(fire: () => void): void {
-    if (this.debounce !== undefined) clearTimeout(this.debounce);
-    this.debounce = setTimeout(() => {
-      this.debounce = undefined;
-      fire();
-    }, 2000);
+    this.debounce.restart(fire);
   }
 
   override dispose(): void {
-    if (this.debounce !== undefined) clearTimeout(this.debounce);
-    this.debounce = undefined;
+    this.debounce.cancel();
     this.msgInicialFocusNode = undefined;
     this.msgInicialTextController = undefined;
   }

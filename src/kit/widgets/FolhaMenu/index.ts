@@ -1,0 +1,1 @@
+export { CamadaMenu, deslizaDe, EntradaMenu, type NomeIcone } from './FolhaMenu';

@@ -1,3 +1,4 @@
 export * from './ListaVazia';
 export * from './Etiquetas';
 export * from './Confirmacao';
+export * from './FolhaMenu';

@@ -9,7 +9,7 @@ import { createFakePermissions } from '../../../platform/permissions/fake';
 import { setPickersAdapter, type PickedFile } from '../../../platform/pickers';
 import { FakePickers } from '../../../platform/pickers/fake';
 import { VXAppState } from '../../../state/VXAppState';
-import type { RecordingService } from '../../../testing/fakeService';
+import type { FakeReply, RecordingService } from '../../../testing/fakeService';
 import { abrirSobreBase, prepararFolhas, respostaSegura, settle } from '../sheetTestKit';
 import { abrirChatArquivos } from './ChatArquivosWidget';
 
@@ -128,11 +128,21 @@ describe('ChatArquivosWidget', () => {
     },
   );
 
-  test('a newest message the realtime event appended already is not appended again', async () => {
-    VXAppState.instance().msgProtocolo = [{ id_msg_bd: 'm1' }, nova];
+  test.each<[string, FakeReply, string[], string[]]>([
+    [
+      'the realtime event appended already',
+      { body: { list_protocolos: [nova] } },
+      ['m1', 'm9'],
+      ['m1', 'm9'],
+    ],
+    ['a refused request', { status: 500, body: { list_protocolos: [nova] } }, ['m1'], ['m1']],
+    ['a reply without messages', { body: { list_protocolos: [] } }, ['m1'], ['m1']],
+  ])('nothing more is appended after %s', async (_caso, reply, antes, depois) => {
+    VXAppState.instance().msgProtocolo = antes.map((id_msg_bd) => ({ id_msg_bd }));
+    service.replies.conversa_protocolos = reply;
     escolher('galeria', escolhido('foto.jpg'));
     await tocar('galeria');
-    expect(ids()).toEqual(['m1', 'm9']);
+    expect(ids()).toEqual(depois);
   });
 
   test.each<[string, PickedFile | null | (() => PickedFile), string | null]>([

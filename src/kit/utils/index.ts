@@ -10,6 +10,7 @@ export {
 } from './lists';
 export { Debounce } from './Debounce';
 export { InstantTimer } from './InstantTimer';
+export { Debounce } from './Debounce';
 export { sequenceMark } from './sequenceMark';
 export {
   LatLng,

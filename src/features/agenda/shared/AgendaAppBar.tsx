@@ -1,9 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
-
 import { canPopPage, goNamed, popPage } from '../../../app/router/navigation';
-import { VexaIconButton } from '../../../kit/controls';
-import { toCssColor } from '../../../kit/theme';
+import { BarraVoltar } from '../../../kit/widgets/BarraVoltar';
 
 export const verde = 0xff10c17d;
 
@@ -13,30 +9,7 @@ export function voltar(): void {
   else goNamed('HomePage2');
 }
 
-/** The agenda pages' green bar, 100 high, with the white back arrow at its lower left. */
+/** The agenda pages' green bar with the back arrow. */
 export function AgendaAppBar() {
-  return (
-    <View style={styles.barra}>
-      <VexaIconButton
-        testID="agenda-voltar"
-        accessibilityLabel="Voltar"
-        icon={<MaterialIcons name="arrow-back-ios-new" size={30} color="white" />}
-        buttonSize={50}
-        borderRadius={25}
-        onPressed={voltar}
-      />
-    </View>
-  );
+  return <BarraVoltar testID="agenda-voltar" onVoltar={voltar} />;
 }
-
-const styles = StyleSheet.create({
-  barra: {
-    height: 100,
-    backgroundColor: toCssColor(verde),
-    justifyContent: 'flex-end',
-    alignItems: 'flex-start',
-    paddingHorizontal: 4,
-    paddingBottom: 4,
-    zIndex: 1,
-  },
-});

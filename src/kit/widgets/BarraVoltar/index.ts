@@ -1,0 +1,1 @@
+export { BarraVoltar, type BarraVoltarProps } from './BarraVoltar';

@@ -233,7 +233,7 @@ describeDesk(
         underline: 'rgb(255, 255, 255)',
       });
       await desk.open('/contatosPage');
-      await expect(anel('launcher-id-contato')).resolves.toMatchObject({ outline: 'none' });
+      await expect(anel('contatos-pesquisa')).resolves.toMatchObject({ outline: 'none' });
     });
   },
   { seed: 'scale', viewport: phoneViewport, touch: true },

@@ -162,6 +162,8 @@ const contatos = {
   paginaContatos: transient('1'),
   quantidadeContatos: transient('1'),
   listaContatos: transientList<FichaContato>(),
+  /** The contacts page's page count; `contadorPaginas` is the conversation's alone. */
+  qtdPaginasContatos: transient(0),
   listaAgendas: transientList<ItemAgenda>(),
 };
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { AgendaPageWidget } from '../../features/agenda/AgendaPage/AgendaPageWidget';
 import { ChatPageWidget } from '../../features/placeholders';
-import { ContatosPageWidget } from '../../features/placeholders';
+import { ContatosPageWidget } from '../../features/contacts/ContatosPage/ContatosPageWidget';
 import { DashModelWidget } from '../../features/dashboard/DashModel/DashModelWidget';
 import { EditarContatosPageWidget } from '../../features/placeholders';
 import { EtiquetasPageWidget } from '../../features/placeholders';

@@ -1,6 +1,6 @@
 // Pages of later work, shown by name until they are built.
 import type { chatPageParams, editarContatosPageParams } from '../../app/router/routes';
-import { IniciarAtendimentoLauncher, TransferirAtendimentoLauncher } from '../queue/modalLaunchers';
+import { TransferirAtendimentoLauncher } from '../queue/modalLaunchers';
 import { PlaceholderPage } from './PlaceholderPage';
 
 type TextArgs<N extends readonly string[]> = Partial<Record<N[number], string>>;
@@ -18,14 +18,6 @@ export const LoginEmailWidget = page('LoginEmail');
 export const LoginWidget = page('Login');
 export const PrimeiroLoginWidget = page('PrimeiroLogin');
 export const PoliticaDePrivacidadeWidget = page('PoliticaDePrivacidade');
-// Until the contacts page exists, it opens the start-conversation modal from here.
-export function ContatosPageWidget() {
-  return (
-    <PlaceholderPage name="ContatosPage">
-      <IniciarAtendimentoLauncher />
-    </PlaceholderPage>
-  );
-}
 export const ListaDisparosPageWidget = page('ListaDisparosPage');
 export const EtiquetasPageWidget = page('EtiquetasPage');
 export const DashModelWidget = page('dashModel');

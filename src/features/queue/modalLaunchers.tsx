@@ -1,11 +1,11 @@
-// Opening the start and transfer modals as sheets, and the buttons that open them from pages
-// that do not offer them yet.
-import { type ReactNode, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+// Opening the start and transfer modals as sheets, and the button that opens the transfer
+// modal from the conversation page's stand-in.
+import type { ReactNode } from 'react';
+import { Keyboard, View } from 'react-native';
 
-import { noFocusRing, VXButtonWidget } from '../../kit/controls';
+import { VXButtonWidget } from '../../kit/controls';
 import { showModalBottomSheet } from '../../kit/hosts';
-import { override, toCssColor, useVexaTheme } from '../../kit/theme';
+import { useVexaTheme } from '../../kit/theme';
 import { botaoOptions } from './IniciarAtendimentoModal/modalStyles';
 import { IniciarAtendimentoModalWidget } from './IniciarAtendimentoModal/IniciarAtendimentoModalWidget';
 import {
@@ -37,38 +37,6 @@ export function abrirIniciarAtendimentoModal(idContato: string): Promise<void> {
 
 export { abrirTransferirAtendimentoModal };
 
-/** "Iniciar atendimento" for the contact whose id is typed beside it. */
-export function IniciarAtendimentoLauncher({ idContato = '' }: { idContato?: string }) {
-  const theme = useVexaTheme();
-  const [id, setId] = useState(idContato);
-  return (
-    <View style={styles.row}>
-      <TextInput
-        testID="launcher-id-contato"
-        accessibilityLabel="id do contato"
-        placeholder="id do contato"
-        placeholderTextColor={toCssColor(theme.secondaryText)}
-        value={id}
-        onChangeText={setId}
-        style={[
-          override(theme.bodyMedium, { fontFamily: 'Readex Pro', letterSpacing: 0 }),
-          styles.input,
-          noFocusRing,
-          { borderColor: toCssColor(theme.alternate) },
-        ]}
-      />
-      <VXButtonWidget
-        testID="launcher-iniciar-atendimento"
-        text="Iniciar atendimento"
-        options={botaoOptions(theme, theme.primary)}
-        onPressed={() => {
-          if (id.trim() !== '') void abrirIniciarAtendimentoModal(id.trim());
-        }}
-      />
-    </View>
-  );
-}
-
 /** "Transferir atendimento" for the conversation the page was opened with. */
 export function TransferirAtendimentoLauncher(props: TransferirAtendimentoModalWidgetProps) {
   const theme = useVexaTheme();
@@ -81,8 +49,3 @@ export function TransferirAtendimentoLauncher(props: TransferirAtendimentoModalW
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: { borderWidth: 1, borderRadius: 8, height: 40, paddingHorizontal: 10, width: 130 },
-});

@@ -1,0 +1,98 @@
+// What the contacts page asks of the service: its first load, the search and the two paging
+// controls. Each writes the list in the application state; the page draws from there.
+import { ListarContatosCall, type FichaContato } from '../../../api';
+import { paginaMais, paginaMenos } from '../../../kit/functions';
+import { VXAppState } from '../../../state/VXAppState';
+import type { ContatosPageModel } from './ContatosPageModel';
+
+/** What the service puts in place of the rows when the asked page holds no contact. */
+export const textoSemContatos = 'Não existe nenhum contato para esse cliente !';
+
+/** The text the service sent in place of the rows (one text where the rows would be), if any. */
+export function avisoDaLista(lista: readonly FichaContato[]): string | null {
+  const [primeiro] = lista as readonly unknown[];
+  return lista.length === 1 && typeof primeiro === 'string' ? primeiro : null;
+}
+
+// Every request that writes the list takes a number: only the reply to the newest one writes
+// it, so that overlapping requests (of this page or of another contacts page) never leave the
+// page number and the list of two different pages.
+let ultimoPedido = 0;
+function novoPedido(): () => boolean {
+  const pedido = ++ultimoPedido;
+  return () => pedido === ultimoPedido;
+}
+
+type Redesenhar = () => void;
+
+function pedirPagina(page: string, pesquisa = '') {
+  return ListarContatosCall.call({ token: VXAppState.instance().token, page, pesquisa });
+}
+
+/**
+ * The first load: the page where the agent last was. A reply lacking the count, the page count
+ * or the list writes nothing; the counts do not depend on the page, so a newer request only
+ * keeps it from writing the list.
+ */
+export async function carregarContatos(model: ContatosPageModel, redesenhar: Redesenhar) {
+  const s = VXAppState.instance();
+  const atual = novoPedido();
+  model.respostaCarga = await pedirPagina(s.paginaContatos);
+  if (!model.respostaCarga.succeeded) return;
+  const corpo = model.respostaCarga.jsonBody;
+  const qtdContatos = ListarContatosCall.qtdContatos(corpo);
+  const lista = ListarContatosCall.listaContatos(corpo);
+  const qtdPaginas = ListarContatosCall.qtdPaginas(corpo);
+  if (qtdContatos === null || lista === null || qtdPaginas === null) return;
+  s.quantidadeContatos = String(qtdContatos);
+  if (atual()) s.listaContatos = lista;
+  s.qtdPaginasContatos = qtdPaginas;
+  redesenhar();
+}
+
+/** The current page filtered by the typed text: only the list changes. */
+export async function pesquisarContatos(model: ContatosPageModel, redesenhar: Redesenhar) {
+  const s = VXAppState.instance();
+  const atual = novoPedido();
+  model.respostaPesquisa = await pedirPagina(
+    s.paginaContatos,
+    model.inputFiltroTextController.text,
+  );
+  const lista = ListarContatosCall.listaContatos(model.respostaPesquisa.jsonBody);
+  if (model.respostaPesquisa.succeeded && lista !== null && atual()) s.listaContatos = lista;
+  redesenhar();
+}
+
+/** The previous page, unfiltered; its reply shows the page it asked for. */
+export async function paginaAnterior(model: ContatosPageModel, redesenhar: Redesenhar) {
+  const s = VXAppState.instance();
+  const pedida = paginaMenos(s.paginaContatos);
+  const atual = novoPedido();
+  model.respostaAnterior = await pedirPagina(pedida);
+  const lista = ListarContatosCall.listaContatos(model.respostaAnterior.jsonBody);
+  if (model.respostaAnterior.succeeded && lista !== null && atual()) {
+    s.listaContatos = lista;
+    s.paginaContatos = pedida;
+  }
+  redesenhar();
+}
+
+/**
+ * The next page, unfiltered (the same page at the last one or without a page count). Its
+ * status is not looked at: the no-contact text sends the number back to "1" and keeps the
+ * cards; a reply without a list changes nothing.
+ */
+export async function proximaPagina(model: ContatosPageModel, redesenhar: Redesenhar) {
+  const s = VXAppState.instance();
+  const pedida = paginaMais(s.paginaContatos, s.qtdPaginasContatos);
+  const atual = novoPedido();
+  model.respostaProxima = await pedirPagina(pedida);
+  const lista = ListarContatosCall.listaContatos(model.respostaProxima.jsonBody);
+  if (lista === null || !atual()) return;
+  if (avisoDaLista(lista) === textoSemContatos) s.paginaContatos = '1';
+  else {
+    s.listaContatos = lista;
+    s.paginaContatos = pedida;
+  }
+  redesenhar();
+}

@@ -1,7 +1,7 @@
 // Contacts, labels (and their groups), the links between labels and contacts, and the
 // notes written about a contact.
 import { ApiCallType } from '../ApiManager';
-import { defineCall, int, list } from '../ApiSystemCompletoGroup';
+import { defineCall, int, list, text } from '../ApiSystemCompletoGroup';
 import type { Anotacao, Etiqueta, FichaContato, TipoEtiqueta } from '../records';
 
 const { GET, POST, PUT } = ApiCallType;
@@ -25,6 +25,7 @@ export const CriarContatoCall = defineCall({
   method: POST,
   args: { nome: 'text', token: 'text', ddi: 'int', dd: 'int', numero: 'int' },
   body: { nome: 'nome', ddi: 'ddi', dd: 'dd', numero: 'numero' },
+  getters: { situacao: text('$.situacao') },
 });
 
 export const UpdateContatoCall = defineCall({
@@ -33,6 +34,7 @@ export const UpdateContatoCall = defineCall({
   method: PUT,
   args: { nomeNovo: 'text', token: 'text', idContato: 'int' },
   body: { nome: 'nomeNovo', id: 'idContato' },
+  getters: { situacao: text('$.situacao') },
 });
 
 export const ListarEtiquetasCall = defineCall({

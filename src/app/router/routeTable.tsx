@@ -5,7 +5,7 @@ import { AgendaPageWidget } from '../../features/agenda/AgendaPage/AgendaPageWid
 import { ChatPageWidget } from '../../features/placeholders';
 import { ContatosPageWidget } from '../../features/contacts/ContatosPage/ContatosPageWidget';
 import { DashModelWidget } from '../../features/dashboard/DashModel/DashModelWidget';
-import { EditarContatosPageWidget } from '../../features/placeholders';
+import { EditarContatosPageWidget } from '../../features/contacts/EditarContatosPage/EditarContatosPageWidget';
 import { EtiquetasPageWidget } from '../../features/placeholders';
 import { HomePage2Widget } from '../../features/queue/HomePage2/HomePage2Widget';
 import { ListaAgendasPageWidget } from '../../features/agenda/ListaAgendasPage/ListaAgendasPageWidget';

@@ -1,12 +1,11 @@
 // Pages of later work, shown by name until they are built.
-import type { chatPageParams, editarContatosPageParams } from '../../app/router/routes';
+import type { chatPageParams } from '../../app/router/routes';
 import { TransferirAtendimentoLauncher } from '../queue/modalLaunchers';
 import { PlaceholderPage } from './PlaceholderPage';
 
 type TextArgs<N extends readonly string[]> = Partial<Record<N[number], string>>;
 
 export type ChatPageWidgetProps = TextArgs<typeof chatPageParams>;
-export type EditarContatosPageWidgetProps = TextArgs<typeof editarContatosPageParams>;
 
 const page = (name: string) =>
   function Placeholder() {
@@ -32,8 +31,4 @@ export function ChatPageWidget(props: ChatPageWidgetProps) {
       />
     </PlaceholderPage>
   );
-}
-
-export function EditarContatosPageWidget(props: EditarContatosPageWidgetProps) {
-  return <PlaceholderPage name="EditarContatosPage" args={props} />;
 }

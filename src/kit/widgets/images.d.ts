@@ -2,3 +2,8 @@ declare module '*.svg' {
   const source: number;
   export default source;
 }
+
+declare module '*.jpg' {
+  const source: number;
+  export default source;
+}

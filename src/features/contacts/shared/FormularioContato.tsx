@@ -1,0 +1,144 @@
+// What the create and rename sheets share: the white box centred on the screen, a captioned
+// field and the button pair.
+import { useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { VXButtonWidget, type VXButtonOptions } from '../../../kit/controls';
+import { elevationStyle } from '../../../kit/controls/elevation';
+import { bodyText, override, toCssColor, useVexaTheme } from '../../../kit/theme';
+import { voltarParaContatos } from './envio';
+
+/** A white box of the given size in the middle of the screen; taps beside fields hide the keyboard. */
+export function CaixaFormulario({
+  largura,
+  altura,
+  testID,
+  children,
+}: {
+  largura: number;
+  altura: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    // Taps beside the box land here and do nothing: the sheet stays open.
+    <View style={[styles.tela, { height }]} onStartShouldSetResponder={() => true}>
+      <View
+        testID={testID}
+        style={[styles.caixa, elevationStyle(3), { width: largura, height: altura }]}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Keyboard.dismiss()}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export interface CampoFormularioProps {
+  /** The caption above the field ("Nome:"). */
+  legenda: string;
+  /** The field's own label. */
+  rotulo: string;
+  largura: number;
+  controller: { text: string };
+  /** Brings up the numeric keyboard; any text is still accepted. */
+  numerico?: boolean;
+  autoFocus?: boolean;
+  testID: string;
+}
+
+/** A caption over an outlined text field whose text the sheet's model keeps. */
+export function CampoFormulario({
+  legenda,
+  rotulo,
+  largura,
+  controller,
+  numerico = false,
+  autoFocus = false,
+  testID,
+}: CampoFormularioProps) {
+  const theme = useVexaTheme();
+  const [texto, setTexto] = useState(controller.text);
+  return (
+    <View style={{ width: largura }}>
+      <Text style={styles.legenda}>{legenda}</Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={rotulo}
+        mode="outlined"
+        dense
+        label={rotulo}
+        value={texto}
+        onChangeText={(novo) => {
+          controller.text = novo;
+          setTexto(novo);
+        }}
+        autoFocus={autoFocus}
+        keyboardType={numerico ? 'numeric' : 'default'}
+        // The field takes its own taps, so that the box's tap-to-hide-the-keyboard never blurs it.
+        onStartShouldSetResponder={() => true}
+        outlineColor={toCssColor(theme.alternate)}
+        activeOutlineColor={toCssColor(theme.primary)}
+        textColor={toCssColor(0xff14181b)}
+        style={styles.campo}
+      />
+    </View>
+  );
+}
+
+/** "Voltar" (to the contacts page, nothing sent) and the sheet's own action, 20 apart. */
+export function BotoesFormulario({
+  acao,
+  onAcao,
+  testIDAcao,
+}: {
+  acao: string;
+  onAcao: () => unknown;
+  testIDAcao: string;
+}) {
+  const theme = useVexaTheme();
+  const botao = (color: number): VXButtonOptions => ({
+    width: 130,
+    height: 40,
+    color,
+    borderRadius: 20,
+    textStyle: override(theme.titleSmall, {
+      fontFamily: 'Readex Pro',
+      letterSpacing: 0,
+      color: 0xffffffff,
+    }),
+  });
+  return (
+    <View style={styles.botoes}>
+      <VXButtonWidget
+        testID="contato-voltar"
+        text="Voltar"
+        onPressed={voltarParaContatos}
+        options={botao(0xffff5963)}
+      />
+      <VXButtonWidget
+        testID={testIDAcao}
+        text={acao}
+        onPressed={onAcao}
+        options={botao(0xff46ca97)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { width: '100%', flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  caixa: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 10,
+  },
+  legenda: bodyText({ fontSize: 18, fontWeight: '600' }),
+  campo: { backgroundColor: 'white', ...bodyText() },
+  botoes: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+});

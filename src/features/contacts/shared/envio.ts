@@ -1,0 +1,24 @@
+import type { ApiCallResponse } from '../../../api';
+import { goNamed } from '../../../app/router/navigation';
+import { mostrarAlgoDeuErrado } from '../../../kit/hosts';
+
+/** A fresh contacts page (the backdrop and its sheet go): every way out but the system back. */
+export const voltarParaContatos = () => goNamed('ContatosPage');
+
+/**
+ * After a create or rename: accepted, to the contacts page; refused (or no reply), the failure
+ * dialog with the reply's `situacao`, the sheet staying as typed. Settles when the dialog has
+ * closed, so that the sheet's button ignores taps until then.
+ */
+export async function concluirEnvio(
+  resposta: ApiCallResponse,
+  situacao: string | null,
+  redesenhar: () => void,
+): Promise<void> {
+  if (resposta.succeeded) {
+    voltarParaContatos();
+    return;
+  }
+  await mostrarAlgoDeuErrado(situacao);
+  redesenhar();
+}

@@ -4,6 +4,7 @@ import { goNamed } from '../../../app/router/navigation';
 import { transition } from '../../../app/router/TransitionInfo';
 import type { FichaContato } from '../../../api';
 import { flushPromises } from '../../../testing/appFixtures';
+import { textsInFallbackFaces } from '../../../testing/faces';
 import {
   recordingService,
   setFakeServiceSettings,
@@ -179,9 +180,10 @@ describe('paging', () => {
     expect(state.contadorPaginas).toBe(0);
   });
 
-  test('on page "1" there is no previous arrow', async () => {
+  test('on page "1" there is no previous arrow; every text draws in a shipped face', async () => {
     await abre({ pagina: '1', qtdPaginas: 3, lista: fichas(1) });
     expect(mostrado()).toEqual({ numero: '1', anterior: false, lista: nomes(1) });
+    expect(textsInFallbackFaces()).toEqual([]);
   });
 
   test.each([

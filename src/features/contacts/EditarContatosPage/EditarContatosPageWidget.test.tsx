@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { goNamed } from '../../../app/router/navigation';
+import { textsInFallbackFaces } from '../../../testing/faces';
 import type { RecordingService } from '../../../testing/fakeService';
 import { corpos, digita, prepararFormulario, renderComHosts, toca } from '../shared/formTestKit';
 import { EditarContatosPageWidget } from './EditarContatosPageWidget';
@@ -21,12 +22,13 @@ test.each([
   [undefined, 'criar-contato'],
   ['Editar', 'criar-contato'],
   ['renomear', 'criar-contato'],
-])('modal %p opens the sheet %p, once', async (modal, folha) => {
+])('modal %p opens the sheet %p, once, in shipped faces', async (modal, folha) => {
   await renderComHosts(<EditarContatosPageWidget modal={modal} contatoId="12" />);
   expect(screen.getAllByTestId(folha)).toHaveLength(1);
   expect(
     screen.queryByTestId(folha === 'criar-contato' ? 'editar-contato' : 'criar-contato'),
   ).toBeNull();
+  expect(textsInFallbackFaces()).toEqual([]);
 });
 
 test('the back arrow goes to the contacts page', async () => {

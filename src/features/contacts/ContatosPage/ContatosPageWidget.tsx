@@ -88,7 +88,7 @@ export function ContatosPageWidget() {
           <CampoPesquisa
             controller={model.inputFiltroTextController}
             mostrarLimpar={model.inputFiltroTextController.text !== ''}
-            onChanged={() => model.inputFiltroDebounce.run(redesenhar)}
+            onChanged={() => model.inputFiltroDebounce.restart(redesenhar)}
             onLimpar={redesenhar}
           />
           <IconeBarra

@@ -10,7 +10,6 @@ export {
 } from './lists';
 export { Debounce } from './Debounce';
 export { InstantTimer } from './InstantTimer';
-export { Debounce } from './Debounce';
 export { sequenceMark } from './sequenceMark';
 export {
   LatLng,

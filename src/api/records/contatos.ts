@@ -1,5 +1,5 @@
 // Rows of contacts, labels, label groups and notes.
-import { defineRecord, form, text, type RowOf } from './defineRecord';
+import { defineRecord, form, int, text, type RowOf } from './defineRecord';
 
 /** One contact (`list_contatos`). */
 export const FichaContato = defineRecord('FichaContato', {
@@ -20,6 +20,8 @@ export const Etiqueta = defineRecord('Etiqueta', {
   cor: text('cor'),
   /** The id of its label group. */
   tipo: form('tipo'),
+  /** Its use: 0 "Atendimento", 1 "Finalização"; not every reply carries it. */
+  tipoUso: int('tipo_uso'),
 });
 export type Etiqueta = RowOf<typeof Etiqueta>;
 

@@ -1,9 +1,8 @@
 // Opening the start and transfer modals as sheets, and the button that opens the transfer
 // modal from the conversation page's stand-in.
-import type { ReactNode } from 'react';
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 
-import { VXButtonWidget } from '../../kit/controls';
+import { SemFoco, VXButtonWidget } from '../../kit/controls';
 import { showModalBottomSheet } from '../../kit/hosts';
 import { useVexaTheme } from '../../kit/theme';
 import { botaoOptions } from './IniciarAtendimentoModal/modalStyles';
@@ -12,18 +11,6 @@ import {
   abrirTransferirAtendimentoModal,
   type TransferirAtendimentoModalWidgetProps,
 } from './TransferirAtendimentoModal';
-
-/**
- * A tap on the sheet beside its controls (the card's labels and blank space included) hides
- * the keyboard: the controls take their own taps first.
- */
-function SemFoco({ children }: { children: ReactNode }) {
-  return (
-    <View onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
-      {children}
-    </View>
-  );
-}
 
 /** The start-conversation modal for one contact; settles when the sheet closes. */
 export function abrirIniciarAtendimentoModal(idContato: string): Promise<void> {

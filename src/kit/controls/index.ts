@@ -8,4 +8,5 @@ export { type VXButtonOptions, VXButtonWidget, type VXButtonWidgetProps } from '
 export { MaskedTextField, type MaskedTextFieldProps } from './MaskedTextField';
 export { dateMask, maskText, timeMask } from './maskText';
 export { AbaUnica, type AbaUnicaProps } from './AbaUnica';
-export { TextController } from './TextController';
+export { FocusNode, TabController, TextController } from './controllers';
+export { SemFoco } from './SemFoco';

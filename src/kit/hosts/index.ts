@@ -6,6 +6,8 @@ export {
   SheetHost,
   sheetNavigationChanged,
   showModalBottomSheet,
+  useOwnSheet,
+  type OwnSheet,
   type SheetNavigation,
   type SheetOptions,
 } from './sheets';

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -107,6 +115,31 @@ export function close(levels = 1): void {
   if (pages > 0) navigation?.popPages(pages);
 }
 
+/** What a sheet's view knows of its own sheet. */
+export interface OwnSheet {
+  /** Still open: no close, navigation or closing of its page has removed it. */
+  isOpen(): boolean;
+  /** Closes this sheet if it is still open, and nothing in its place. */
+  close(): void;
+}
+
+const OwnSheetContext = createContext<number | undefined>(undefined);
+
+/** The sheet the calling view is shown in; outside a sheet it is never open. */
+export function useOwnSheet(): OwnSheet {
+  const id = useContext(OwnSheetContext);
+  return useMemo(() => {
+    const entry = () => stack.get().find((e) => e.id === id);
+    return {
+      isOpen: () => entry() !== undefined,
+      close() {
+        const own = entry();
+        if (own) removeEntries([own]);
+      },
+    };
+  }, [id]);
+}
+
 /** Whether a sheet is open over the current page. */
 export function hasOpenSheet(): boolean {
   return stack.get().some(onTopPage);
@@ -168,7 +201,7 @@ function SheetLayer({ entry, keyboardHeight }: { entry: Entry; keyboardHeight: n
           },
         ]}
       >
-        {entry.view}
+        <OwnSheetContext.Provider value={entry.id}>{entry.view}</OwnSheetContext.Provider>
       </Animated.View>
     </View>
   );

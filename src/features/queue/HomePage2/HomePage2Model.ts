@@ -1,39 +1,7 @@
 import type { ApiCallResponse, GrupoConversa, MensagemGrupo } from '../../../api';
-import type { TextController } from '../../../kit/controls';
+import type { FocusNode, TabController, TextController } from '../../../kit/controls';
 import { VexaModel } from '../../../kit/model';
 import type { InstantTimer } from '../../../kit/utils/InstantTimer';
-
-/** Whether a field holds the keyboard focus; the field reads it. */
-export class FocusNode {
-  hasFocus = false;
-  unfocus(): void {
-    this.hasFocus = false;
-  }
-}
-
-/** The selected tab of a row of tabs; `onChange` runs after every switch. */
-export class TabController {
-  private current = 0;
-
-  constructor(
-    readonly length: number,
-    private readonly onChange: () => void,
-  ) {}
-
-  get index(): number {
-    return this.current;
-  }
-
-  animateTo(index: number): void {
-    if (index < 0 || index >= this.length || index === this.current) return;
-    this.current = index;
-    this.onChange();
-  }
-
-  dispose(): void {
-    this.current = 0;
-  }
-}
 
 /** What the home page keeps: its timer, controllers and the last reply of each request. */
 export class HomePage2Model extends VexaModel {

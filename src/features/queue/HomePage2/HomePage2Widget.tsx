@@ -23,7 +23,8 @@ import { ControlesAppBar, GruposView, tocarSino as ativarNotificacoes } from '..
 import { AbaGrupos, AbasFila } from './AbasFila';
 import { ContadoresFila } from './ContadoresFila';
 import { atualizar, trabalhoInicial } from './homePageCycle';
-import { FocusNode, HomePage2Model, TabController } from './HomePage2Model';
+import { FocusNode, TabController } from '../../../kit/controls';
+import { HomePage2Model } from './HomePage2Model';
 import { CorpoFila } from './ListaFila';
 import { useFilaHome } from './useFilaHome';
 

@@ -14,6 +14,12 @@ export interface ConfirmacaoWidgetProps {
   onNao?: () => unknown;
   /** The question's face (Readex Pro when absent). */
   fontePergunta?: FontFamily;
+  /** The box's size; 280 × 100 when not given. */
+  caixa?: { width: number; height: number };
+  /** The question's font size; 16 when not given. */
+  tamanhoPergunta?: number;
+  /** The buttons side by side with this gap, centred; spread across the box when not given. */
+  espacoBotoes?: number;
 }
 
 /** The yes/no sheet: a question in a small white box centred on the whole screen. */
@@ -22,6 +28,9 @@ export function ConfirmacaoWidget({
   onSim,
   onNao,
   fontePergunta = 'Readex Pro',
+  caixa,
+  tamanhoPergunta = 16,
+  espacoBotoes,
 }: ConfirmacaoWidgetProps) {
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
@@ -45,11 +54,18 @@ export function ConfirmacaoWidget({
       style={[styles.tela, { height }]}
       onStartShouldSetResponder={() => true}
     >
-      <View style={[styles.caixa, elevationStyle(3)]}>
-        <Text style={[pergunta600(theme.bodyMedium, fontePergunta), styles.pergunta]}>
+      <View style={[styles.caixa, caixa, elevationStyle(3)]}>
+        <Text
+          style={[pergunta600(theme.bodyMedium, fontePergunta, tamanhoPergunta), styles.pergunta]}
+        >
           {pergunta}
         </Text>
-        <View style={styles.botoes}>
+        <View
+          style={[
+            styles.botoes,
+            espacoBotoes === undefined ? null : { justifyContent: 'center', gap: espacoBotoes },
+          ]}
+        >
           <VXButtonWidget
             testID="confirmacao-nao"
             text="Não"
@@ -68,11 +84,11 @@ export function ConfirmacaoWidget({
   );
 }
 
-function pergunta600(base: TextStyle, fontFamily: FontFamily): TextStyle {
+function pergunta600(base: TextStyle, fontFamily: FontFamily, fontSize: number): TextStyle {
   return override(base, {
     fontFamily,
     letterSpacing: 0,
-    fontSize: 16,
+    fontSize,
     fontWeight: '600',
     color: 0xff171719,
   });

@@ -7,7 +7,7 @@ import { toCssColor } from '../../theme';
 import { construirEtiquetasInfo, type EtiquetaInfo } from './etiquetasInfo';
 
 /** Colour of a chip whose label colour cannot be read. */
-const corPadrao = 0xdd000000;
+export const corPadrao = 0xdd000000;
 
 export interface EtiquetasProps {
   /** Label ids separated by ","; blanks around an id do not count. */

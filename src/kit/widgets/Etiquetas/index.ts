@@ -1,2 +1,2 @@
-export { Etiquetas, type EtiquetasProps } from './Etiquetas';
+export { corPadrao, Etiquetas, type EtiquetasProps } from './Etiquetas';
 export { construirEtiquetasInfo, hexToRgb, type EtiquetaInfo } from './etiquetasInfo';

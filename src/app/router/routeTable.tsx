@@ -6,7 +6,7 @@ import { ChatPageWidget } from '../../features/placeholders';
 import { ContatosPageWidget } from '../../features/contacts/ContatosPage/ContatosPageWidget';
 import { DashModelWidget } from '../../features/dashboard/DashModel/DashModelWidget';
 import { EditarContatosPageWidget } from '../../features/contacts/EditarContatosPage/EditarContatosPageWidget';
-import { EtiquetasPageWidget } from '../../features/placeholders';
+import { EtiquetasPageWidget } from '../../features/labels/EtiquetasPage/EtiquetasPageWidget';
 import { HomePage2Widget } from '../../features/queue/HomePage2/HomePage2Widget';
 import { ListaAgendasPageWidget } from '../../features/agenda/ListaAgendasPage/ListaAgendasPageWidget';
 import { ListaDisparosPageWidget } from '../../features/placeholders';

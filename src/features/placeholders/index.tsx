@@ -18,7 +18,6 @@ export const LoginWidget = page('Login');
 export const PrimeiroLoginWidget = page('PrimeiroLogin');
 export const PoliticaDePrivacidadeWidget = page('PoliticaDePrivacidade');
 export const ListaDisparosPageWidget = page('ListaDisparosPage');
-export const EtiquetasPageWidget = page('EtiquetasPage');
 export const DashModelWidget = page('dashModel');
 
 export function ChatPageWidget(props: ChatPageWidgetProps) {

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Pressable,
@@ -115,7 +116,7 @@ export function CriarEtiquetasModalWidget({ nome, id }: CriarEtiquetasModalWidge
             accessibilityLabel="Alterar o nome do grupo"
             onPress={() => depois(abrirUpdateGrupoEtiquetas(id, model.nomeTextController.text))}
           >
-            <MaterialIcons name="mode-edit-outline" size={30} color="black" />
+            <MaterialCommunityIcons name="pencil-outline" size={30} color="black" />
           </Pressable>
           <Pressable
             testID="grupo-nova-etiqueta"

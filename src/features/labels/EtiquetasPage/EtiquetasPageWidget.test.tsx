@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { goNamed } from '../../../app/router/navigation';
 import { transition } from '../../../app/router/TransitionInfo';
 import { hasOpenSheet } from '../../../kit/hosts';
+import { textsInFallbackFaces } from '../../../testing/faces';
 import type { FakeReply } from '../../../testing/fakeService';
 import { corpo, prepararEtiquetas, renderComHosts, settle, type Ambiente } from '../labelsTestKit';
 import { EtiquetasPageWidget } from './EtiquetasPageWidget';
@@ -82,6 +83,7 @@ test('a group row opens its sheet; once the sheet closes the page asks again', a
   await settle();
   expect(screen.getByTestId('grupo-nome').props.defaultValue).toBe('Situação');
   expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
+  expect(textsInFallbackFaces()).toEqual([]);
 
   await tocar('grupo-folha');
   await settle();

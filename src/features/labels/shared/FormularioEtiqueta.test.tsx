@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hasOpenSheet } from '../../../kit/hosts';
+import { textsInFallbackFaces } from '../../../testing/faces';
 import { captureLog } from '../../../testing/kitLog';
 import { abrirCriarEtiqueta } from '../CriarEtiqueta/CriarEtiquetaWidget';
 import {
@@ -184,4 +185,11 @@ test.each<[Formulario, boolean]>([
   await tocar(id);
   expect(hasOpenSheet()).toBe(!fecha);
   expect(amb.service.sent).toEqual([]);
+});
+
+test('the form and its colour dialog draw every text in a shipped face', async () => {
+  await abrir(formularios.novo.abre);
+  await tocar('seletor-de-cor');
+  expect(screen.getByText('Selecione uma cor')).toBeTruthy();
+  expect(textsInFallbackFaces()).toEqual([]);
 });

@@ -69,7 +69,8 @@ describeDesk(
       await abrirEtiquetas(desk);
       const { page, mock } = desk;
       await page.getByTestId('novo-grupo').click();
-      await page.getByTestId('grupo-novo-nome').fill('VIP');
+      await page.getByTestId('grupo-novo-nome').click();
+      await page.getByTestId('grupo-novo-nome').pressSequentially('VIP');
       await page.getByTestId('grupo-criar').click();
       await linhaDoGrupo(desk, 'VIP').waitFor();
       expect(mock.store.tiposEtiqueta.map((t) => t.nome)).toContain('VIP');
@@ -77,7 +78,9 @@ describeDesk(
 
       await abrirGrupo(desk, 'VIP');
       await page.getByTestId('grupo-nova-etiqueta').click();
-      await page.getByTestId('etiqueta-nome').fill('Cliente VIP');
+      // Taps into the fields are theirs: the form's card and the sheet's layer take none.
+      await page.getByTestId('etiqueta-nome').click();
+      await page.getByTestId('etiqueta-nome').pressSequentially('Cliente VIP');
       const escolhida = await escolherUsoECor(desk);
       await page.getByTestId('etiqueta-enviar').click();
       await page.getByText('Etiqueta criada!').waitFor();
@@ -115,7 +118,9 @@ describeDesk(
       await abrirEtiquetas(desk);
       const { page } = desk;
       await abrirGrupo(desk, 'Prioridade');
-      await page.getByTestId('grupo-nome').fill('Prioridade alta');
+      await page.getByTestId('grupo-nome').click();
+      await page.getByTestId('grupo-nome').press('End');
+      await page.getByTestId('grupo-nome').pressSequentially(' alta');
       await page.getByTestId('grupo-renomear').click();
       await page.getByText('Deseja alterar o nome?').waitFor();
       await page.getByTestId('confirmacao-sim').click();

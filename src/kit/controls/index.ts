@@ -9,4 +9,4 @@ export { MaskedTextField, type MaskedTextFieldProps } from './MaskedTextField';
 export { dateMask, maskText, timeMask } from './maskText';
 export { AbaUnica, type AbaUnicaProps } from './AbaUnica';
 export { FocusNode, TabController, TextController } from './controllers';
-export { SemFoco } from './SemFoco';
+export { SemFoco, ToqueProprio } from './SemFoco';

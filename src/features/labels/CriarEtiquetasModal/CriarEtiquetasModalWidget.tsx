@@ -12,7 +12,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import { Etiqueta, ListarEtiquetasCall } from '../../../api';
-import { noFocusRing, SemFoco } from '../../../kit/controls';
+import { noFocusRing, SemFoco, ToqueProprio } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { retornaCorEtiqueta } from '../../../kit/functions';
 import { useOwnSheet } from '../../../kit/hosts';
@@ -103,13 +103,15 @@ export function CriarEtiquetasModalWidget({ nome, id }: CriarEtiquetasModalWidge
     >
       <View testID="grupo-conteudo" style={{ width: width * 0.95 }}>
         <View style={styles.cabecalho}>
-          <TextInput
-            testID="grupo-nome"
-            accessibilityLabel="Nome do grupo"
-            defaultValue={model.nomeTextController.text}
-            onChangeText={(texto) => (model.nomeTextController.text = texto)}
-            style={[nomeStyle, styles.campo, noFocusRing]}
-          />
+          <ToqueProprio style={styles.campoArea}>
+            <TextInput
+              testID="grupo-nome"
+              accessibilityLabel="Nome do grupo"
+              defaultValue={model.nomeTextController.text}
+              onChangeText={(texto) => (model.nomeTextController.text = texto)}
+              style={[nomeStyle, styles.campo, noFocusRing]}
+            />
+          </ToqueProprio>
           <Pressable
             testID="grupo-renomear"
             accessibilityRole="button"
@@ -180,9 +182,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 8,
   },
+  campoArea: { flex: 1, minWidth: 0 },
   campo: {
-    flex: 1,
-    minWidth: 0,
     paddingVertical: 6,
     borderBottomWidth: 1,
     borderBottomColor: toCssColor(0xff57636c),

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { VXButtonWidget, type VXButtonOptions } from '../../../kit/controls';
+import { ToqueProprio, VXButtonWidget, type VXButtonOptions } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import type { OwnSheet } from '../../../kit/hosts';
 import type { TextController } from '../../../kit/model';
@@ -68,21 +68,23 @@ export function CampoNome({ testID, rotuloFlutuante, controller, cantos }: Campo
   return (
     <View style={styles.bloco}>
       <Text style={rotulo(18)}>Nome:</Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={rotuloFlutuante}
-        mode="outlined"
-        label={rotuloFlutuante}
-        autoFocus
-        // The model keeps the text: the sheet's rebuilds leave what was typed in place.
-        defaultValue={controller.text}
-        onChangeText={(texto) => (controller.text = texto)}
-        outlineColor={toCssColor(theme.alternate)}
-        activeOutlineColor={toCssColor(theme.primary)}
-        outlineStyle={cantos === undefined ? undefined : { borderRadius: cantos }}
-        style={styles.campo}
-        contentStyle={bodyText({ fontSize: 16 })}
-      />
+      <ToqueProprio>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={rotuloFlutuante}
+          mode="outlined"
+          label={rotuloFlutuante}
+          autoFocus
+          // The model keeps the text: the sheet's rebuilds leave what was typed in place.
+          defaultValue={controller.text}
+          onChangeText={(texto) => (controller.text = texto)}
+          outlineColor={toCssColor(theme.alternate)}
+          activeOutlineColor={toCssColor(theme.primary)}
+          outlineStyle={cantos === undefined ? undefined : { borderRadius: cantos }}
+          style={styles.campo}
+          contentStyle={bodyText({ fontSize: 16 })}
+        />
+      </ToqueProprio>
     </View>
   );
 }

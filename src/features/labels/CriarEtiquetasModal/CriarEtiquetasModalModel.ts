@@ -1,4 +1,5 @@
-import { FocusNode, TextController, VexaModel } from '../../../kit/model';
+import { FocusNode, TextController } from '../../../kit/controls';
+import { VexaModel } from '../../../kit/model';
 
 /** The group-name field, starting from the group's name; it keeps what is typed meanwhile. */
 export class CriarEtiquetasModalModel extends VexaModel {

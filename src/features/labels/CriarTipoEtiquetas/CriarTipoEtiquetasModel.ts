@@ -1,4 +1,5 @@
-import { FocusNode, TextController, VexaModel } from '../../../kit/model';
+import { FocusNode, TextController } from '../../../kit/controls';
+import { VexaModel } from '../../../kit/model';
 
 /** The group-name field, empty at first. */
 export class CriarTipoEtiquetasModel extends VexaModel {

@@ -1,4 +1,5 @@
-import { FocusNode, TabController, VexaModel } from '../../../kit/model';
+import { FocusNode, TabController } from '../../../kit/controls';
+import { VexaModel } from '../../../kit/model';
 
 /** The page's focus catcher (a tap beside the controls closes the keyboard) and its one tab. */
 export class EtiquetasPageModel extends VexaModel {

@@ -1,5 +1,6 @@
 import type { ApiCallResponse } from '../../../api';
-import { FocusNode, TextController, VexaModel } from '../../../kit/model';
+import { FocusNode, TextController } from '../../../kit/controls';
+import { VexaModel } from '../../../kit/model';
 import type { MarcasUso } from './usoEtiqueta';
 
 /** What both label forms keep: the name field, the two use boxes and the last reply. */

@@ -8,7 +8,7 @@ import { TextInput } from 'react-native-paper';
 import { ToqueProprio, VXButtonWidget, type VXButtonOptions } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import type { OwnSheet } from '../../../kit/hosts';
-import type { TextController } from '../../../kit/model';
+import type { TextController } from '../../../kit/controls';
 import { bodyText, override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { brandGreen } from '../../../kit/utils';
 

@@ -1,6 +1,5 @@
 // Opening the start and transfer modals as sheets, and the button that opens the transfer
 // modal from the conversation page's stand-in.
-import { View } from 'react-native';
 
 import { SemFoco, VXButtonWidget } from '../../kit/controls';
 import { showModalBottomSheet } from '../../kit/hosts';

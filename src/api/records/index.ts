@@ -10,3 +10,4 @@ export * from './diretorios';
 export * from './contatos';
 export * from './respostas';
 export * from './eventoSocket';
+export * from './retorno';

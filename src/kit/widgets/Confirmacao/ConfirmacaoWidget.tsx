@@ -14,8 +14,8 @@ export interface ConfirmacaoWidgetProps {
   onNao?: () => unknown;
   /** The question's face (Readex Pro when absent). */
   fontePergunta?: FontFamily;
-  /** The box's size; 280 × 100 when not given. */
-  caixa?: { width: number; height: number };
+  /** The box's size and corners; 280 × 100 with corners 10 when not given. */
+  caixa?: { width: number; height: number; borderRadius?: number };
   /** The question's font size; 16 when not given. */
   tamanhoPergunta?: number;
   /** The buttons side by side with this gap, centred; spread across the box when not given. */

@@ -1,0 +1,4 @@
+import { VexaModel } from '../../../kit/model';
+
+/** Owns nothing beyond the base model. */
+export class VincularEtiquetaConfirmModel extends VexaModel {}

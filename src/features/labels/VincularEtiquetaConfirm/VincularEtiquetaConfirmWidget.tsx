@@ -1,0 +1,29 @@
+import { opcoesFolhaModal, showModalBottomSheet } from '../../../kit/hosts';
+import { useModel } from '../../../kit/model';
+import { ConfirmacaoVinculo } from '../shared/ConfirmacaoVinculo';
+import type { DadosVinculo } from '../shared/vinculoEtiqueta';
+import { VincularEtiquetaConfirmModel } from './VincularEtiquetaConfirmModel';
+
+export type VincularEtiquetaConfirmWidgetProps = DadosVinculo;
+
+/** Asks whether to go on; "Sim" links the label to the contact. */
+export function VincularEtiquetaConfirmWidget(props: VincularEtiquetaConfirmWidgetProps) {
+  useModel(() => new VincularEtiquetaConfirmModel());
+  return <ConfirmacaoVinculo tipo="vincular" dados={props} />;
+}
+
+/** Opens the confirmation over the group sheet; settles when it closes. */
+export function abrirVincularEtiquetaConfirm(
+  idEtiqueta: string,
+  nomeContato: string,
+  idContato: string,
+): Promise<void> {
+  return showModalBottomSheet(
+    <VincularEtiquetaConfirmWidget
+      idEtiqueta={idEtiqueta}
+      nomeContato={nomeContato}
+      idContato={idContato}
+    />,
+    opcoesFolhaModal,
+  );
+}

@@ -10,3 +10,4 @@ export { dateMask, maskText, timeMask } from './maskText';
 export { AbaUnica, type AbaUnicaProps } from './AbaUnica';
 export { FocusNode, TabController, TextController } from './controllers';
 export { SemFoco, ToqueProprio } from './SemFoco';
+export { CampoContornado, type CampoContornadoProps } from './CampoContornado';

@@ -1,0 +1,107 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CampoContornado, VXButtonWidget, type VXButtonOptions } from '../../../kit/controls';
+import { close, opcoesFolhaModal, showModalBottomSheet } from '../../../kit/hosts';
+import { useModel } from '../../../kit/model';
+import { override, useVexaTheme } from '../../../kit/theme';
+import { elevationStyle } from '../../../kit/controls/elevation';
+import { criarAnotacao, type DestinoAnotacao } from './criarAnotacao';
+import { CriarAnotacaoModel } from './CriarAnotacaoModel';
+
+export type CriarAnotacaoWidgetProps = DestinoAnotacao;
+
+/** The new-note form: a centred box with the note's field, "Voltar" and "Criar". */
+export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
+  const model = useModel(() => new CriarAnotacaoModel());
+  const theme = useVexaTheme();
+  const { height } = useWindowDimensions();
+  const rotulo = override(theme.titleSmall, {
+    fontFamily: 'Readex Pro',
+    letterSpacing: 0,
+    color: 0xffffffff,
+  });
+  const botao = (color: number): VXButtonOptions => ({
+    width: 100,
+    height: 40,
+    color,
+    borderRadius: 20,
+    textStyle: rotulo,
+  });
+  const controller = model.textController!;
+
+  return (
+    // Taps beside the box land here and do nothing: the form stays open.
+    <View
+      testID="criar-anotacao"
+      style={[styles.tela, { height }]}
+      onStartShouldSetResponder={() => true}
+    >
+      <View style={[styles.caixa, elevationStyle(3)]}>
+        <Text
+          style={override(theme.bodyMedium, {
+            fontFamily: 'Readex Pro',
+            letterSpacing: 0,
+            fontSize: 18,
+            fontWeight: '600',
+          })}
+        >
+          Anotação:
+        </Text>
+        <CampoContornado
+          testID="criar-anotacao-texto"
+          controller={controller}
+          focusNode={model.textFocusNode}
+          label="Texto da anotação"
+          labelColor={theme.secondaryText}
+          outlineColor={0xff9e9e9e}
+          focusedColor={0xff10c17d}
+          borderRadius={16}
+          minLines={8}
+          maxLines={8}
+          style={styles.campo}
+        />
+        <View style={styles.botoes}>
+          <VXButtonWidget
+            testID="criar-anotacao-voltar"
+            text="Voltar"
+            onPressed={() => close(1)}
+            options={botao(0xffff5963)}
+          />
+          <VXButtonWidget
+            testID="criar-anotacao-criar"
+            text="Criar"
+            onPressed={() => criarAnotacao(props, controller.text)}
+            options={botao(0xff46ca97)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the new-note form over the notes sheet; settles when it closes. */
+export function abrirCriarAnotacao(
+  idContato: number,
+  idInstancia: number,
+  protocolo: string,
+): Promise<void> {
+  return showModalBottomSheet(
+    <CriarAnotacaoWidget idContato={idContato} idInstancia={idInstancia} protocolo={protocolo} />,
+    opcoesFolhaModal,
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  caixa: {
+    width: 350,
+    height: 350,
+    borderRadius: 15,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 15,
+  },
+  campo: { width: 300 },
+  botoes: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+});

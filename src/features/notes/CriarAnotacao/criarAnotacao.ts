@@ -1,0 +1,37 @@
+import { refrescarAposEscrita } from '../../../actions/refrescarAposEscrita';
+import { CriarAnotacoesCall, situacaoDe } from '../../../api';
+import { close, mostrarAlgoDeuErrado } from '../../../kit/hosts';
+import { VXAppState } from '../../../state/VXAppState';
+
+export interface DestinoAnotacao {
+  idContato: number;
+  /** The conversation's channel. */
+  idInstancia: number;
+  protocolo: string;
+}
+
+/**
+ * "Criar": the note as typed (empty too) by the signed-in agent. Stored, every watching page
+ * is told and the form, the notes sheet and the contact panel close; refused or failed, the
+ * failure dialog shows and the form stays with its text.
+ */
+export async function criarAnotacao(
+  { idContato, idInstancia, protocolo }: DestinoAnotacao,
+  anotacao: string,
+): Promise<void> {
+  const s = VXAppState.instance();
+  const resposta = await CriarAnotacoesCall.call({
+    token: s.token,
+    protocolo,
+    idContato,
+    idInstancia,
+    atendente: s.userLogado,
+    anotacao,
+  });
+  if (!resposta.succeeded) {
+    void mostrarAlgoDeuErrado(situacaoDe(resposta));
+    return;
+  }
+  refrescarAposEscrita();
+  close(3);
+}

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { type Color, override, toCssColor, useVexaTheme } from '../theme';
@@ -91,7 +98,7 @@ export function CampoContornado({
     outlineColor: toCssColor(outlineColor),
     activeOutlineColor: toCssColor(focusedColor),
     outlineStyle: { borderRadius, borderWidth: 2 },
-    contentStyle: [textStyle, noFocusRing],
+    contentStyle: [textStyle, multiline ? { lineHeight } : null, noFocusRing],
     style: [
       styles.campo,
       multiline
@@ -106,10 +113,16 @@ export function CampoContornado({
       ? (e) => setLines(Math.max(1, Math.round(e.nativeEvent.contentSize.height / lineHeight)))
       : undefined,
   };
-  return mask === undefined ? (
-    <TextInput {...props} value={text} onChangeText={change} />
-  ) : (
-    <MaskedTextField {...props} mask={mask} value={text} onChangeText={change} />
+  // The field keeps its own taps: a sheet or page that closes or hides the keyboard on a tap
+  // beside its fields never takes them (the browser's input does not claim them by itself).
+  return (
+    <View style={style} onStartShouldSetResponder={() => true}>
+      {mask === undefined ? (
+        <TextInput {...props} value={text} onChangeText={change} />
+      ) : (
+        <MaskedTextField {...props} mask={mask} value={text} onChangeText={change} />
+      )}
+    </View>
   );
 }
 

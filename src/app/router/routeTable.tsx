@@ -9,7 +9,7 @@ import { EditarContatosPageWidget } from '../../features/contacts/EditarContatos
 import { EtiquetasPageWidget } from '../../features/labels/EtiquetasPage/EtiquetasPageWidget';
 import { HomePage2Widget } from '../../features/queue/HomePage2/HomePage2Widget';
 import { ListaAgendasPageWidget } from '../../features/agenda/ListaAgendasPage/ListaAgendasPageWidget';
-import { ListaDisparosPageWidget } from '../../features/placeholders';
+import { ListaDisparosPageWidget } from '../../features/dispatches/ListaDisparosPage/ListaDisparosPageWidget';
 import { LoginEmailWidget } from '../../features/signin/LoginEmail/LoginEmailWidget';
 import { LoginWidget } from '../../features/signin/Login/LoginWidget';
 import { PoliticaDePrivacidadeWidget } from '../../features/signin/PoliticaDePrivacidade/PoliticaDePrivacidadeWidget';

@@ -17,7 +17,6 @@ export const LoginEmailWidget = page('LoginEmail');
 export const LoginWidget = page('Login');
 export const PrimeiroLoginWidget = page('PrimeiroLogin');
 export const PoliticaDePrivacidadeWidget = page('PoliticaDePrivacidade');
-export const ListaDisparosPageWidget = page('ListaDisparosPage');
 export const DashModelWidget = page('dashModel');
 
 export function ChatPageWidget(props: ChatPageWidgetProps) {

@@ -42,3 +42,8 @@ export function idSet(ids: string | null | undefined): Set<string> {
 }
 
 export const sistema = 'Sistema';
+
+/** Whether an item of a list is a row (an object), not a text or number in its place. */
+export function ehLinha(item: unknown): item is Row {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
+}

@@ -1,0 +1,4 @@
+import { VexaModel } from '../../../kit/model';
+
+/** Owns nothing beyond the base model. */
+export class DisparoConteudoModel extends VexaModel {}

@@ -1,0 +1,248 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { goNamed } from '../../../app/router/navigation';
+import { transition } from '../../../app/router/TransitionInfo';
+import { Campanha } from '../../../api';
+import { AbaUnica, CampoContornado, VXButtonWidget } from '../../../kit/controls';
+import { elevationStyle } from '../../../kit/controls/elevation';
+import { PageSpinner } from '../../../kit/hosts';
+import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
+import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
+import { BarraVoltar } from '../../../kit/widgets/BarraVoltar';
+import { useVXAppState } from '../../../state/useVXAppState';
+import { BarraAtalhosWidget } from '../../navigation/BarraAtalhos';
+import { abrirDisparoConteudo } from '../DisparoConteudo/DisparoConteudoWidget';
+import { campoVerde } from '../shared/campoVerde';
+import {
+  alternarFiltro,
+  campanhasDe,
+  corDoStatus,
+  pedirDisparos,
+  pesquisar,
+} from './filtroDisparos';
+import { ListaDisparosPageModel } from './ListaDisparosPageModel';
+
+const verde = 0xff10c17d;
+const cinza = 0xff7f8b96;
+
+const voltar = () => goNamed('HomePage2', { extra: transition('topToBottom', 1000) });
+
+/** The scheduled dispatches of a date and time window, with their send status. */
+export function ListaDisparosPageWidget() {
+  const s = useVXAppState();
+  const { page, build } = usePage({ follows: s });
+  const model = useModel(() => new ListaDisparosPageModel());
+  const theme = useVexaTheme();
+  const { width, height } = useWindowDimensions();
+  const resposta = useRequestPerBuild(build, () => (page.active() ? pedirDisparos() : undefined));
+
+  if (!resposta) {
+    return (
+      <View testID="lista-disparos-pagina" style={styles.pagina}>
+        <PageSpinner />
+      </View>
+    );
+  }
+
+  const visivel = s.filtroDisparosVisivel;
+  const campanhas = campanhasDe(resposta.jsonBody);
+  const rotulo = (color: number) =>
+    override(theme.titleSmall, { fontFamily: 'Readex Pro', letterSpacing: 0, color });
+  const abrir = (campanha: Campanha) =>
+    void abrirDisparoConteudo(
+      Campanha.nome(campanha),
+      Campanha.conteudo(campanha),
+      Campanha.dtAgendamento(campanha),
+    ).then(() => page.refresh());
+  const campos = {
+    numeric: true,
+    style: styles.campo,
+    ...campoVerde,
+  };
+
+  return (
+    <Pressable
+      testID="lista-disparos-pagina"
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      style={styles.pagina}
+    >
+      <BarraVoltar testID="disparos-voltar" onVoltar={voltar} />
+      <AbaUnica
+        testID="aba-disparos"
+        rotulo="Mensagens Agendadas"
+        icone="calendar-today"
+        corRotulo={0xff46ca97}
+        corIndicador={verde}
+      />
+      <View style={styles.alternar}>
+        <VXButtonWidget
+          testID="disparos-filtro-botao"
+          text={visivel ? 'Ocultar Filtro' : 'Filtrar Disparos'}
+          onPressed={alternarFiltro}
+          options={{
+            height: 40,
+            width: 170,
+            borderRadius: 8,
+            color: visivel ? cinza : verde,
+            textStyle: rotulo(0xffffffff),
+          }}
+        />
+      </View>
+      <View
+        testID="disparos-filtro"
+        style={[styles.filtro, { width: width * 0.95 }, visivel && styles.filtroAberto]}
+      >
+        {visivel ? (
+          <>
+            <View style={styles.linhaCampos}>
+              <CampoContornado
+                testID="disparos-data-inicial"
+                controller={model.dataInicialController!}
+                focusNode={model.dataInicialFocusNode}
+                label="Data Inicial"
+                hint="2024-01-01"
+                mask={model.dataMask}
+                {...campos}
+              />
+              <CampoContornado
+                testID="disparos-data-final"
+                controller={model.dataFinalController!}
+                focusNode={model.dataFinalFocusNode}
+                label="Data Final"
+                hint="2024-01-01"
+                mask={model.dataMask}
+                {...campos}
+              />
+            </View>
+            <View style={styles.linhaCampos}>
+              <CampoContornado
+                testID="disparos-hora-inicial"
+                controller={model.horaInicialController!}
+                focusNode={model.horaInicialFocusNode}
+                label="Hora Inicial"
+                hint="11:00:00"
+                mask={model.horaMask}
+                {...campos}
+              />
+              <CampoContornado
+                testID="disparos-hora-final"
+                controller={model.horaFinalController!}
+                focusNode={model.horaFinalFocusNode}
+                label="Hora Final"
+                hint="11:00:00"
+                mask={model.horaMask}
+                {...campos}
+              />
+            </View>
+            <VXButtonWidget
+              testID="disparos-pesquisar"
+              text="Pesquisar"
+              icon={<MaterialIcons name="search" size={20} />}
+              onPressed={() =>
+                pesquisar({
+                  dataInicial: model.dataInicialController!.text,
+                  dataFinal: model.dataFinalController!.text,
+                  horaInicial: model.horaInicialController!.text,
+                  horaFinal: model.horaFinalController!.text,
+                })
+              }
+              options={{
+                width: 110,
+                height: 40,
+                borderRadius: 8,
+                color: verde,
+                iconPadding: { end: 4 },
+                textStyle: rotulo(0xffffffff),
+              }}
+            />
+          </>
+        ) : null}
+      </View>
+      <FlatList
+        testID="disparos-lista"
+        style={{ width, height: height * (visivel ? 0.5 : 0.7), flexGrow: 0 }}
+        contentContainerStyle={styles.conteudo}
+        data={campanhas}
+        keyExtractor={(_item, indice) => String(indice)}
+        renderItem={({ item }) => <LinhaDisparo campanha={item} onPress={() => abrir(item)} />}
+      />
+      <BarraAtalhosWidget pagina="disparos" />
+    </Pressable>
+  );
+}
+
+function LinhaDisparo({ campanha, onPress }: { campanha: Campanha; onPress: () => void }) {
+  const theme = useVexaTheme();
+  const { width } = useWindowDimensions();
+  const status = Campanha.nameStatusDeEnvio(campanha);
+  const texto = (color: number, extra: { fontSize?: number; fontWeight?: '500' } = {}) =>
+    override(theme.bodyMedium, { fontFamily: 'Readex Pro', letterSpacing: 0, color, ...extra });
+  return (
+    <Pressable
+      testID="disparo-linha"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.linha, elevationStyle(2)]}
+    >
+      <MaterialIcons name="outgoing-mail" size={45} color={toCssColor(verde)} />
+      <View style={styles.divisor} />
+      <View style={styles.textos}>
+        <Text
+          testID="disparo-nome"
+          numberOfLines={1}
+          style={[texto(0xff000000, { fontSize: 18, fontWeight: '500' }), { width: width * 0.7 }]}
+        >
+          {Campanha.nome(campanha)}
+        </Text>
+        <Text
+          testID="disparo-conteudo"
+          numberOfLines={1}
+          style={[texto(0xffc3c3c3), { width: width * 0.7 }]}
+        >
+          {Campanha.conteudo(campanha)}
+        </Text>
+        <Text testID="disparo-status" numberOfLines={1} style={texto(corDoStatus(status))}>
+          {status}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1, backgroundColor: 'white' },
+  alternar: { alignItems: 'center', paddingVertical: 10 },
+  filtro: {
+    alignSelf: 'center',
+    borderRadius: 12,
+    backgroundColor: 'white',
+    ...elevationStyle(3),
+  },
+  filtroAberto: { padding: 12, gap: 12, alignItems: 'center', marginBottom: 10 },
+  linhaCampos: { alignSelf: 'stretch', flexDirection: 'row', gap: 10 },
+  campo: { flex: 1 },
+  conteudo: { paddingTop: 5, paddingBottom: 65 },
+  linha: {
+    width: '100%',
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 10,
+    backgroundColor: 'white',
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  divisor: { width: 1, height: 35, backgroundColor: toCssColor(0xffe0e3e7) },
+  textos: { flex: 1, justifyContent: 'center' },
+});

@@ -425,6 +425,67 @@ describe('contacts', () => {
   });
 });
 
+describe('scheduled dispatches', () => {
+  const agenda = (token: string, data: string, hora: string, mensagem = 'Segue o contrato.pdf') =>
+    CriarDisparoAgendadoCall.call({
+      token,
+      titulo: 'Contrato',
+      canal: 1,
+      idContato: 1,
+      mensagem,
+      dataEnvio: data,
+      horaEnvio: hora,
+      liberarEnvio: 'S',
+    });
+
+  test.each([
+    [
+      'an impossible date',
+      '2026-02-30',
+      '10:00:00',
+      'Segue o contrato.pdf',
+      'Data ou hora de envio inválida.',
+    ],
+    [
+      'a half-typed time',
+      '2026-03-10',
+      '10:0',
+      'Segue o contrato.pdf',
+      'Data ou hora de envio inválida.',
+    ],
+    ['an empty message', '2026-03-10', '10:00:00', ' ', 'Informe a mensagem a ser enviada.'],
+  ])('%s is refused with its situacao', async (_caso, data, hora, mensagem, situacao) => {
+    const resposta = await agenda(await entrar(ana), data, hora, mensagem);
+    expect([resposta.statusCode, CriarDisparoAgendadoCall.resposta(resposta.jsonBody)]).toEqual([
+      400,
+      situacao,
+    ]);
+  });
+
+  test('an accepted one is listed in its window, as typed and not yet sent', async () => {
+    const token = await entrar(ana);
+    expect((await agenda(token, '2026-03-10', '10:00:00')).statusCode).toBe(200);
+    const janela = async (dataInicial: string, dataFinal: string) =>
+      ListarDisparosCall.listaCampanhas(
+        (await ListarDisparosCall.call({ token, dataInicial, dataFinal, horaFinal: '23:59:59' }))
+          .jsonBody,
+      ) as Linha[];
+    expect(await janela('2026-03-01', '2026-03-31')).toEqual([
+      {
+        nome: 'Contrato',
+        conteudo: 'Segue o contrato.pdf',
+        name_status_de_envio: 'Agendado',
+        dt_agendamento: '2026-03-10 10:00:00',
+      },
+    ]);
+    expect((await janela('2024-01-01', '2024-12-30')).map((c) => c.nome)).toEqual([
+      'Promoção de Natal',
+      'Lembrete de pagamento',
+      'Pesquisa de satisfação',
+    ]);
+  });
+});
+
 describe('realtime, webhook, push and controls', () => {
   test('"reconectar" posted to the webhook reaches the room; a start is relayed with its protocol', async () => {
     const socket = await conectar();

@@ -459,7 +459,7 @@ const SOBRENOMES = [
   'Nogueira',
 ];
 
-export const ESCALA = { atendimentos: 1000, mensagensPorAtendimento: 200 } as const;
+export const ESCALA = { atendimentos: 1000, mensagensPorAtendimento: 200, campanhas: 40 } as const;
 
 function geradorEscala(ctx: ContextoSeed, indice: number, agente: string): GeradorMensagens {
   const quantidade = ESCALA.mensagensPorAtendimento;
@@ -512,10 +512,20 @@ export function seedEscala(ctx: ContextoSeed): DadosIniciais {
       gerador: geradorEscala(ctx, i, espera ? '' : nomes[i % 2]),
     });
   }
+  // A dispatch a week through 2024, more than a phone shows at once.
+  const campanhas = Array.from({ length: ESCALA.campanhas }, (_, i) => ({
+    nome: `Campanha ${i + 1}`,
+    conteudo: `Mensagem da campanha ${i + 1} para os clientes.`,
+    name_status_de_envio: i % 3 === 0 ? 'Enviado' : 'Agendado',
+    dt_agendamento: `${new Date(Date.UTC(2024, 0, 1 + 7 * i)).toISOString().slice(0, 10)} 09:00:00`,
+    canal: '1',
+    id_contato: contatos[i].id,
+  }));
   return {
     ...base,
     contatos,
     atendimentos,
+    campanhas: [...base.campanhas, ...campanhas],
     anotacoes: {},
     proximoIdMensagem: ESCALA.atendimentos * ESCALA.mensagensPorAtendimento + 1_000_001,
   };

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
   type StyleProp,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
@@ -32,17 +34,27 @@ export interface CampoContornadoProps {
   /** Lines it shows however short its text (up to `maxLines`); one when absent. */
   minLines?: number;
   numeric?: boolean;
+  /** The lower field of the library (for a row of fields 60 high). */
+  dense?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 const lineHeight = 20;
+
+// The field keeps its own taps: a sheet or page that closes, or hides the keyboard, on a tap
+// beside its fields never takes them. On the web a press reaches the nearest pressable
+// ancestor through the page's click event, which the field stops.
+const guardaToques: ViewProps =
+  Platform.OS === 'web'
+    ? ({ onClick: (e: { stopPropagation(): void }) => e.stopPropagation() } as ViewProps)
+    : { onStartShouldSetResponder: () => true };
 const verticalPadding = 16;
 
 /**
  * An outlined field bound to its model's controller: what is typed (through the mask, when it
  * has one) is in `controller.text` at once. A field of several lines is `minLines` high and
- * grows with its text up to `maxLines`, then scrolls.
+ * grows with each line typed up to `maxLines`, then scrolls.
  */
 export function CampoContornado({
   controller,
@@ -57,12 +69,12 @@ export function CampoContornado({
   maxLines = 1,
   minLines = 1,
   numeric = false,
+  dense = false,
   style,
   testID,
 }: CampoContornadoProps) {
   const theme = useVexaTheme();
   const [text, setText] = useState(controller.text);
-  const [lines, setLines] = useState(1);
   const textStyle: TextStyle = override(theme.bodyMedium, {
     fontFamily: 'Readex Pro',
     letterSpacing: 0,
@@ -75,6 +87,8 @@ export function CampoContornado({
     if (focusNode) focusNode.hasFocus = tem;
   };
   const multiline = maxLines > 1;
+  // One line per line break typed; a long line scrolls within its own.
+  const linhas = text.split('\n').length;
   const props: Omit<TextInputProps, 'value' | 'onChangeText'> = {
     testID,
     onFocus: () => foco(true),
@@ -104,19 +118,14 @@ export function CampoContornado({
       multiline
         ? {
             height:
-              Math.min(Math.max(lines, minLines), maxLines) * lineHeight + verticalPadding * 2,
+              Math.min(Math.max(linhas, minLines), maxLines) * lineHeight + verticalPadding * 2,
           }
         : null,
-      style,
     ],
-    onContentSizeChange: multiline
-      ? (e) => setLines(Math.max(1, Math.round(e.nativeEvent.contentSize.height / lineHeight)))
-      : undefined,
+    dense,
   };
-  // The field keeps its own taps: a sheet or page that closes or hides the keyboard on a tap
-  // beside its fields never takes them (the browser's input does not claim them by itself).
   return (
-    <View style={style} onStartShouldSetResponder={() => true}>
+    <View style={style} {...guardaToques}>
       {mask === undefined ? (
         <TextInput {...props} value={text} onChangeText={change} />
       ) : (

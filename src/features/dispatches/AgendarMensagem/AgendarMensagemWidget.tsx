@@ -77,6 +77,7 @@ export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidge
           hint="2024-01-01"
           mask={model.dataMask}
           numeric
+          dense
           style={styles.metade}
           {...campoVerde}
         />
@@ -88,6 +89,7 @@ export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidge
           hint="11:00:00"
           mask={model.horaMask}
           numeric
+          dense
           style={styles.metade}
           {...campoVerde}
         />

@@ -1,10 +1,11 @@
 // The root hosts of the application (sheets, snackbar, dialogs) for tests of sheets and their
 // actions, with deferred replies to hold a request open.
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DialogHost, SheetHost, SnackbarHost } from '../kit/hosts';
+import { flushPromises } from './appFixtures';
 import { renderWithTheme } from './themeProviders';
 
 /** Renders `ui` (a page, or nothing) under the sheet, snackbar and dialog hosts. */
@@ -29,3 +30,11 @@ export function deferred<T = void>() {
 /** The flattened style of the element with that test id. */
 export const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+
+/** Presses the element with that test id and lets what the press started settle. */
+export async function toca(testID: string, rounds = 10): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await flushPromises(rounds);
+  });
+}

@@ -14,11 +14,11 @@ import { TextInput, type TextInputProps } from 'react-native-paper';
 import { type Color, override, toCssColor, useVexaTheme } from '../theme';
 import { MaskedTextField } from './MaskedTextField';
 import { noFocusRing } from './noFocusRing';
-import type { FocusNode, TextController } from './controllers';
+import type { CampoModelo } from './controllers';
 
 export interface CampoContornadoProps {
-  controller: TextController;
-  focusNode?: FocusNode;
+  /** The model's field: its text and its focus. */
+  campo: CampoModelo;
   label: string;
   /** Shown in the empty field while it has the focus. */
   hint?: string;
@@ -57,8 +57,7 @@ const verticalPadding = 16;
  * grows with each line typed up to `maxLines`, then scrolls.
  */
 export function CampoContornado({
-  controller,
-  focusNode,
+  campo,
   label,
   hint,
   mask,
@@ -74,6 +73,7 @@ export function CampoContornado({
   testID,
 }: CampoContornadoProps) {
   const theme = useVexaTheme();
+  const { controller, focusNode } = campo;
   const [text, setText] = useState(controller.text);
   const textStyle: TextStyle = override(theme.bodyMedium, {
     fontFamily: 'Readex Pro',
@@ -84,7 +84,7 @@ export function CampoContornado({
     setText(next);
   };
   const foco = (tem: boolean) => {
-    if (focusNode) focusNode.hasFocus = tem;
+    focusNode.hasFocus = tem;
   };
   const multiline = maxLines > 1;
   // One line per line break typed; a long line scrolls within its own.

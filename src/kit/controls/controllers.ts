@@ -36,3 +36,16 @@ export class TabController {
     this.current = 0;
   }
 }
+
+/** One field a model owns: its text and its focus. */
+export class CampoModelo {
+  readonly controller = new TextController();
+  readonly focusNode = new FocusNode();
+}
+
+/** The texts of a model's fields, by name, as they stand. */
+export function textosDe<K extends string>(campos: Record<K, CampoModelo>): Record<K, string> {
+  const textos = {} as Record<K, string>;
+  for (const nome of Object.keys(campos) as K[]) textos[nome] = campos[nome].controller.text;
+  return textos;
+}

@@ -8,6 +8,6 @@ export { type VXButtonOptions, VXButtonWidget, type VXButtonWidgetProps } from '
 export { MaskedTextField, type MaskedTextFieldProps } from './MaskedTextField';
 export { dateMask, maskText, timeMask } from './maskText';
 export { AbaUnica, type AbaUnicaProps } from './AbaUnica';
-export { FocusNode, TabController, TextController } from './controllers';
+export { CampoModelo, FocusNode, TabController, TextController, textosDe } from './controllers';
 export { SemFoco, ToqueProprio } from './SemFoco';
 export { CampoContornado, type CampoContornadoProps } from './CampoContornado';

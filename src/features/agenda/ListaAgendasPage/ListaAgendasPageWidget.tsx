@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AbaUnica } from '../../../kit/controls';
-import { elevationStyle } from '../../../kit/controls/elevation';
 import { useModel, usePage } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { ItemAgenda } from '../../../api';
+import { CartaoLista } from '../../../kit/widgets/CartaoLista';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { AgendaAppBar, verde } from '../shared/AgendaAppBar';
 import { carregarAgendas } from './carregarAgendas';
@@ -28,18 +28,17 @@ function CartaoAgenda({ item }: { item: ItemAgenda }) {
     color: 0xffc3c3c3,
   });
   return (
-    <View testID="agenda-cartao" style={[styles.cartao, elevationStyle(2)]}>
-      <MaterialIcons name="edit-calendar" size={45} color={toCssColor(verde)} />
-      <View style={styles.divisor} />
-      <View style={styles.textos}>
-        <Text testID="agenda-nome" style={nome} numberOfLines={1}>
-          {ItemAgenda.nome(item)}
-        </Text>
-        <Text testID="agenda-tipo" style={tipo} numberOfLines={1}>
-          {`Tipo: ${ItemAgenda.nameTipoAgenda(item)}`}
-        </Text>
-      </View>
-    </View>
+    <CartaoLista
+      testID="agenda-cartao"
+      icone={<MaterialIcons name="edit-calendar" size={45} color={toCssColor(verde)} />}
+    >
+      <Text testID="agenda-nome" style={nome} numberOfLines={1}>
+        {ItemAgenda.nome(item)}
+      </Text>
+      <Text testID="agenda-tipo" style={tipo} numberOfLines={1}>
+        {`Tipo: ${ItemAgenda.nameTipoAgenda(item)}`}
+      </Text>
+    </CartaoLista>
   );
 }
 
@@ -82,17 +81,4 @@ const styles = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: 'white' },
   lista: { flex: 1 },
   conteudo: { paddingTop: 5, gap: 5 },
-  cartao: {
-    width: '100%',
-    height: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    gap: 10,
-    backgroundColor: 'white',
-    borderTopRightRadius: 20,
-    borderBottomRightRadius: 20,
-  },
-  divisor: { width: 1, height: 35, backgroundColor: toCssColor(0xffe0e3e7) },
-  textos: { flex: 1, justifyContent: 'center' },
 });

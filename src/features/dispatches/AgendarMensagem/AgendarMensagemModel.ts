@@ -1,34 +1,24 @@
-import { dateMask, FocusNode, TextController, timeMask } from '../../../kit/controls';
+import { CampoModelo, dateMask, timeMask } from '../../../kit/controls';
 import { VexaModel } from '../../../kit/model';
+
+export type CampoAgendamento = 'data' | 'hora' | 'titulo' | 'mensagem';
 
 /** The sheet's four fields (date, time, title, message) and the masks of the first two. */
 export class AgendarMensagemModel extends VexaModel {
-  dataController?: TextController;
-  dataFocusNode?: FocusNode;
-  horaController?: TextController;
-  horaFocusNode?: FocusNode;
-  tituloController?: TextController;
-  tituloFocusNode?: FocusNode;
-  mensagemController?: TextController;
-  mensagemFocusNode?: FocusNode;
+  campos?: Record<CampoAgendamento, CampoModelo>;
   readonly dataMask = dateMask;
   readonly horaMask = timeMask;
 
   override initState(): void {
-    this.dataController = new TextController();
-    this.dataFocusNode = new FocusNode();
-    this.horaController = new TextController();
-    this.horaFocusNode = new FocusNode();
-    this.tituloController = new TextController();
-    this.tituloFocusNode = new FocusNode();
-    this.mensagemController = new TextController();
-    this.mensagemFocusNode = new FocusNode();
+    this.campos = {
+      data: new CampoModelo(),
+      hora: new CampoModelo(),
+      titulo: new CampoModelo(),
+      mensagem: new CampoModelo(),
+    };
   }
 
   override dispose(): void {
-    this.dataController = this.horaController = undefined;
-    this.tituloController = this.mensagemController = undefined;
-    this.dataFocusNode = this.horaFocusNode = undefined;
-    this.tituloFocusNode = this.mensagemFocusNode = undefined;
+    this.campos = undefined;
   }
 }

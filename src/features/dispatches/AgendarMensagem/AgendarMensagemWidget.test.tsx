@@ -8,7 +8,7 @@ import {
   type FakeReply,
   type RecordingService,
 } from '../../../testing/fakeService';
-import { deferred, renderWithHosts } from '../../../testing/hostsFixtures';
+import { deferred, renderWithHosts, toca } from '../../../testing/hostsFixtures';
 import { abrirAgendarMensagem } from './AgendarMensagemWidget';
 
 let service: RecordingService;
@@ -36,16 +36,12 @@ async function abre(campos: Campos = {}, canal = '7', idContato = '55') {
       fireEvent.changeText(screen.getByTestId(`agendar-${campo}`), atual);
     }
   }
-  await act(async () => fireEvent.press(screen.getByTestId('agendar-enviar')));
+  await toca('agendar-enviar');
   return () => fechou;
 }
 
-const sim = () =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId('confirmacao-sim'));
-    await flushPromises(10);
-  });
-const ok = () => act(async () => fireEvent.press(screen.getByTestId('dialogo-ok')));
+const sim = () => toca('confirmacao-sim');
+const ok = () => toca('dialogo-ok');
 const enviado = () => JSON.parse(service.of('insert_campanha').at(-1)!.body) as unknown;
 const valores = () =>
   ['data', 'hora', 'titulo', 'texto'].map(
@@ -133,7 +129,7 @@ describe('the answer', () => {
       expect(valores()).toEqual(['2026-03-15', '10:30', 'Aviso', 'Olá']);
 
       // The same texts schedule a second dispatch.
-      await act(async () => fireEvent.press(screen.getByTestId('agendar-enviar')));
+      await toca('agendar-enviar');
       await sim();
       expect(service.of('insert_campanha')).toHaveLength(2);
     },
@@ -175,10 +171,10 @@ describe('the answer', () => {
 
   test('"Não" closes the confirmation only; a tap beside the fields closes the sheet', async () => {
     const fechou = await abre({ titulo: 'Fica' });
-    await act(async () => fireEvent.press(screen.getByText('Não')));
+    await toca('confirmacao-nao');
     expect(screen.queryByTestId('confirmacao')).toBeNull();
     expect(valores()[2]).toBe('Fica');
-    await act(async () => fireEvent.press(screen.getByTestId('agendar-mensagem')));
+    await toca('agendar-mensagem');
     expect(fechou()).toBe(true);
   });
 });

@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CampoContornado } from '../../../kit/controls';
 import { close, opcoesFolhaModal, showModalBottomSheet } from '../../../kit/hosts';
 import { useModel, usePage } from '../../../kit/model';
+import { CabecalhoFolha } from '../../../kit/widgets/CabecalhoFolha';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { abrirAgendarMensagemConfirm } from '../AgendarMensagemConfirm/AgendarMensagemConfirmWidget';
 import { campoVerde } from '../shared/campoVerde';
-import { AgendarMensagemModel } from './AgendarMensagemModel';
+import { LinhaDataHora, type CampoDataHora } from '../shared/LinhaDataHora';
+import { AgendarMensagemModel, type CampoAgendamento } from './AgendarMensagemModel';
 
 export interface AgendarMensagemWidgetProps {
   /** The conversation's channel id, as text. */
@@ -19,22 +21,28 @@ const verde = 0xff10c17d;
 const camada = 0x6614181b;
 const cinza = 0xffe0e3e7;
 
+const camposDataHora: readonly CampoDataHora<CampoAgendamento>[] = [
+  { nome: 'data', testID: 'agendar-data', rotulo: 'Data', dica: '2024-01-01', tipo: 'data' },
+  { nome: 'hora', testID: 'agendar-hora', rotulo: 'Hora', dica: '11:00:00', tipo: 'hora' },
+];
+
 /** Date, time, title and message of a message to send later; the send icon confirms it. */
 export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidgetProps) {
   const model = useModel(() => new AgendarMensagemModel());
   const { page } = usePage();
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
+  const campos = model.campos!;
 
   // The confirmation gets the texts as they stand; the sheet stays open with them after it.
   const enviar = () =>
     void abrirAgendarMensagemConfirm(
       canal,
       idContato,
-      model.tituloController!.text,
-      model.mensagemController!.text,
-      model.dataController!.text,
-      model.horaController!.text,
+      campos.titulo.controller.text,
+      campos.mensagem.controller.text,
+      campos.data.controller.text,
+      campos.hora.controller.text,
     ).then(() => page.refresh());
 
   return (
@@ -44,19 +52,15 @@ export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidge
       onPress={() => close(1)}
       style={[styles.tela, { height, backgroundColor: toCssColor(camada) }]}
     >
-      <View style={styles.cabecalho}>
-        <View style={styles.alca} />
-        <View style={styles.titulo}>
-          <Text
-            style={override(theme.headlineSmall, {
-              fontFamily: 'Outfit',
-              letterSpacing: 0,
-              fontWeight: '600',
-              color: 0xff000000,
-            })}
-          >
-            Agendar Mensagem
-          </Text>
+      <CabecalhoFolha
+        titulo="Agendar Mensagem"
+        estiloTitulo={override(theme.headlineSmall, {
+          fontFamily: 'Outfit',
+          letterSpacing: 0,
+          fontWeight: '600',
+          color: 0xff000000,
+        })}
+        acao={
           <Pressable
             testID="agendar-enviar"
             accessibilityRole="button"
@@ -65,41 +69,14 @@ export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidge
           >
             <MaterialIcons name="send" size={30} color={toCssColor(verde)} />
           </Pressable>
-        </View>
-        <View style={styles.divisor} />
-      </View>
-      <View style={styles.dataHora}>
-        <CampoContornado
-          testID="agendar-data"
-          controller={model.dataController!}
-          focusNode={model.dataFocusNode}
-          label="Data"
-          hint="2024-01-01"
-          mask={model.dataMask}
-          numeric
-          dense
-          style={styles.metade}
-          {...campoVerde}
-        />
-        <CampoContornado
-          testID="agendar-hora"
-          controller={model.horaController!}
-          focusNode={model.horaFocusNode}
-          label="Hora"
-          hint="11:00:00"
-          mask={model.horaMask}
-          numeric
-          dense
-          style={styles.metade}
-          {...campoVerde}
-        />
-      </View>
+        }
+      />
+      <LinhaDataHora campos={camposDataHora} modelo={model} dense style={styles.dataHora} />
       <ScrollView style={styles.painel} contentContainerStyle={styles.conteudo}>
         <View style={styles.divisor} />
         <CampoContornado
           testID="agendar-titulo"
-          controller={model.tituloController!}
-          focusNode={model.tituloFocusNode}
+          campo={campos.titulo}
           label="Titulo da mensagem"
           hint="O titulo não é enviado com a mensagem"
           style={styles.campo}
@@ -107,8 +84,7 @@ export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidge
         />
         <CampoContornado
           testID="agendar-texto"
-          controller={model.mensagemController!}
-          focusNode={model.mensagemFocusNode}
+          campo={campos.mensagem}
           label="Mensagem"
           maxLines={5}
           style={styles.campo}
@@ -129,33 +105,8 @@ export function abrirAgendarMensagem(canal: string, idContato: string): Promise<
 
 const styles = StyleSheet.create({
   tela: { width: '100%', justifyContent: 'flex-end' },
-  cabecalho: {
-    height: 80,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    alignItems: 'center',
-    paddingTop: 8,
-  },
-  alca: { width: 50, height: 4, borderRadius: 2, backgroundColor: toCssColor(cinza) },
-  titulo: {
-    flex: 1,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
   divisor: { alignSelf: 'stretch', height: 2, backgroundColor: toCssColor(cinza) },
-  dataHora: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    backgroundColor: 'white',
-  },
-  metade: { flex: 1 },
+  dataHora: { height: 60, alignItems: 'center', paddingHorizontal: 16, backgroundColor: 'white' },
   painel: { maxHeight: 350, flexGrow: 0, backgroundColor: 'white' },
   conteudo: { gap: 10, paddingBottom: 16 },
   campo: { marginHorizontal: 16 },

@@ -9,7 +9,7 @@ import {
   type FakeReply,
   type RecordingService,
 } from '../../../testing/fakeService';
-import { renderWithHosts } from '../../../testing/hostsFixtures';
+import { renderWithHosts, toca } from '../../../testing/hostsFixtures';
 import { ListaDisparosPageWidget } from './ListaDisparosPageWidget';
 
 jest.mock('../../../app/router/navigation', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
@@ -41,11 +41,6 @@ const janela = (indice = -1) => {
   const { headers } = service.of('list_campanhas').at(indice)!;
   return [headers.startdate, headers.fimdate, headers.starttime, headers.fimtime];
 };
-const toca = (id: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-    await flushPromises(10);
-  });
 const digita = (id: string, texto: string) => fireEvent.changeText(screen.getByTestId(id), texto);
 const cor = (no: { props: { style?: StyleProp<TextStyle> } }) =>
   StyleSheet.flatten(no.props.style)?.color;

@@ -12,17 +12,19 @@ import {
 import { goNamed } from '../../../app/router/navigation';
 import { transition } from '../../../app/router/TransitionInfo';
 import { Campanha } from '../../../api';
-import { AbaUnica, CampoContornado, VXButtonWidget } from '../../../kit/controls';
+import { AbaUnica, textosDe, VXButtonWidget } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { PageSpinner } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { BarraVoltar } from '../../../kit/widgets/BarraVoltar';
+import { CartaoLista } from '../../../kit/widgets/CartaoLista';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { BarraAtalhosWidget } from '../../navigation/BarraAtalhos';
 import { abrirDisparoConteudo } from '../DisparoConteudo/DisparoConteudoWidget';
-import { campoVerde } from '../shared/campoVerde';
+import { LinhaDataHora, type CampoDataHora } from '../shared/LinhaDataHora';
 import {
+  type CamposFiltro,
   alternarFiltro,
   campanhasDe,
   corDoStatus,
@@ -33,6 +35,42 @@ import { ListaDisparosPageModel } from './ListaDisparosPageModel';
 
 const verde = 0xff10c17d;
 const cinza = 0xff7f8b96;
+
+type CampoFiltro = CampoDataHora<keyof CamposFiltro>;
+const linhasFiltro: readonly (readonly CampoFiltro[])[] = [
+  [
+    {
+      nome: 'dataInicial',
+      testID: 'disparos-data-inicial',
+      rotulo: 'Data Inicial',
+      dica: '2024-01-01',
+      tipo: 'data',
+    },
+    {
+      nome: 'dataFinal',
+      testID: 'disparos-data-final',
+      rotulo: 'Data Final',
+      dica: '2024-01-01',
+      tipo: 'data',
+    },
+  ],
+  [
+    {
+      nome: 'horaInicial',
+      testID: 'disparos-hora-inicial',
+      rotulo: 'Hora Inicial',
+      dica: '11:00:00',
+      tipo: 'hora',
+    },
+    {
+      nome: 'horaFinal',
+      testID: 'disparos-hora-final',
+      rotulo: 'Hora Final',
+      dica: '11:00:00',
+      tipo: 'hora',
+    },
+  ],
+];
 
 const voltar = () => goNamed('HomePage2', { extra: transition('topToBottom', 1000) });
 
@@ -63,11 +101,6 @@ export function ListaDisparosPageWidget() {
       Campanha.conteudo(campanha),
       Campanha.dtAgendamento(campanha),
     ).then(() => page.refresh());
-  const campos = {
-    numeric: true,
-    style: styles.campo,
-    ...campoVerde,
-  };
 
   return (
     <Pressable
@@ -104,58 +137,19 @@ export function ListaDisparosPageWidget() {
       >
         {visivel ? (
           <>
-            <View style={styles.linhaCampos}>
-              <CampoContornado
-                testID="disparos-data-inicial"
-                controller={model.dataInicialController!}
-                focusNode={model.dataInicialFocusNode}
-                label="Data Inicial"
-                hint="2024-01-01"
-                mask={model.dataMask}
-                {...campos}
+            {linhasFiltro.map((campos, indice) => (
+              <LinhaDataHora
+                key={indice}
+                campos={campos}
+                modelo={model}
+                style={styles.linhaCampos}
               />
-              <CampoContornado
-                testID="disparos-data-final"
-                controller={model.dataFinalController!}
-                focusNode={model.dataFinalFocusNode}
-                label="Data Final"
-                hint="2024-01-01"
-                mask={model.dataMask}
-                {...campos}
-              />
-            </View>
-            <View style={styles.linhaCampos}>
-              <CampoContornado
-                testID="disparos-hora-inicial"
-                controller={model.horaInicialController!}
-                focusNode={model.horaInicialFocusNode}
-                label="Hora Inicial"
-                hint="11:00:00"
-                mask={model.horaMask}
-                {...campos}
-              />
-              <CampoContornado
-                testID="disparos-hora-final"
-                controller={model.horaFinalController!}
-                focusNode={model.horaFinalFocusNode}
-                label="Hora Final"
-                hint="11:00:00"
-                mask={model.horaMask}
-                {...campos}
-              />
-            </View>
+            ))}
             <VXButtonWidget
               testID="disparos-pesquisar"
               text="Pesquisar"
               icon={<MaterialIcons name="search" size={20} />}
-              onPressed={() =>
-                pesquisar({
-                  dataInicial: model.dataInicialController!.text,
-                  dataFinal: model.dataFinalController!.text,
-                  horaInicial: model.horaInicialController!.text,
-                  horaFinal: model.horaFinalController!.text,
-                })
-              }
+              onPressed={() => pesquisar(textosDe(model.campos!))}
               options={{
                 width: 110,
                 height: 40,
@@ -188,34 +182,29 @@ function LinhaDisparo({ campanha, onPress }: { campanha: Campanha; onPress: () =
   const texto = (color: number, extra: { fontSize?: number; fontWeight?: '500' } = {}) =>
     override(theme.bodyMedium, { fontFamily: 'Readex Pro', letterSpacing: 0, color, ...extra });
   return (
-    <Pressable
+    <CartaoLista
       testID="disparo-linha"
-      accessibilityRole="button"
       onPress={onPress}
-      style={[styles.linha, elevationStyle(2)]}
+      icone={<MaterialIcons name="outgoing-mail" size={45} color={toCssColor(verde)} />}
     >
-      <MaterialIcons name="outgoing-mail" size={45} color={toCssColor(verde)} />
-      <View style={styles.divisor} />
-      <View style={styles.textos}>
-        <Text
-          testID="disparo-nome"
-          numberOfLines={1}
-          style={[texto(0xff000000, { fontSize: 18, fontWeight: '500' }), { width: width * 0.7 }]}
-        >
-          {Campanha.nome(campanha)}
-        </Text>
-        <Text
-          testID="disparo-conteudo"
-          numberOfLines={1}
-          style={[texto(0xffc3c3c3), { width: width * 0.7 }]}
-        >
-          {Campanha.conteudo(campanha)}
-        </Text>
-        <Text testID="disparo-status" numberOfLines={1} style={texto(corDoStatus(status))}>
-          {status}
-        </Text>
-      </View>
-    </Pressable>
+      <Text
+        testID="disparo-nome"
+        numberOfLines={1}
+        style={[texto(0xff000000, { fontSize: 18, fontWeight: '500' }), { width: width * 0.7 }]}
+      >
+        {Campanha.nome(campanha)}
+      </Text>
+      <Text
+        testID="disparo-conteudo"
+        numberOfLines={1}
+        style={[texto(0xffc3c3c3), { width: width * 0.7 }]}
+      >
+        {Campanha.conteudo(campanha)}
+      </Text>
+      <Text testID="disparo-status" numberOfLines={1} style={texto(corDoStatus(status))}>
+        {status}
+      </Text>
+    </CartaoLista>
   );
 }
 
@@ -229,20 +218,6 @@ const styles = StyleSheet.create({
     ...elevationStyle(3),
   },
   filtroAberto: { padding: 12, gap: 12, alignItems: 'center', marginBottom: 10 },
-  linhaCampos: { alignSelf: 'stretch', flexDirection: 'row', gap: 10 },
-  campo: { flex: 1 },
+  linhaCampos: { alignSelf: 'stretch' },
   conteudo: { paddingTop: 5, paddingBottom: 65 },
-  linha: {
-    width: '100%',
-    height: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    gap: 10,
-    backgroundColor: 'white',
-    borderTopRightRadius: 20,
-    borderBottomRightRadius: 20,
-  },
-  divisor: { width: 1, height: 35, backgroundColor: toCssColor(0xffe0e3e7) },
-  textos: { flex: 1, justifyContent: 'center' },
 });

@@ -10,7 +10,7 @@ import {
   type FakeReply,
   type RecordingService,
 } from '../../../testing/fakeService';
-import { deferred, renderWithHosts } from '../../../testing/hostsFixtures';
+import { deferred, renderWithHosts, toca } from '../../../testing/hostsFixtures';
 import { abrirContatoInfoEtiquetas } from './ContatoInfoEtiquetasWidget';
 
 let service: RecordingService;
@@ -163,10 +163,7 @@ describe('a group and its labels', () => {
     ['an unnamed group is "tipo"; a numeric group id matches', '2', 'tipo', ['etiqueta-3']],
   ])('%s', async (_caso, grupo, cabecalho, lista) => {
     await abre('José', '5', '');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`etiquetas-grupo-${grupo}`));
-      await flushPromises(10);
-    });
+    await toca(`etiquetas-grupo-${grupo}`);
     expect(texto('etiquetas-grupo-nome')).toBe(cabecalho);
     expect(nomesDasEtiquetas()).toEqual(lista);
   });
@@ -175,20 +172,10 @@ describe('a group and its labels', () => {
 describe('linking and unlinking', () => {
   async function pergunta(acao: 'vincular' | 'remover', etiqueta = '1') {
     await abre('José Ribeiro', '5', '1');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('etiquetas-grupo-1'));
-      await flushPromises(10);
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`etiqueta-${acao}-${etiqueta}`));
-      await flushPromises();
-    });
+    await toca('etiquetas-grupo-1');
+    await toca(`etiqueta-${acao}-${etiqueta}`);
   }
-  const sim = async () =>
-    act(async () => {
-      fireEvent.press(screen.getByText('Sim'));
-      await flushPromises(10);
-    });
+  const sim = async () => toca('confirmacao-sim');
   const fundo = () =>
     StyleSheet.flatten(screen.UNSAFE_getByType(Snackbar).props.style).backgroundColor;
 
@@ -247,10 +234,7 @@ describe('linking and unlinking', () => {
   test('after "Não" the group sheet is still open and has asked for its labels again', async () => {
     await pergunta('remover', '12');
     const pedidos = service.of('list_etiquetas').length;
-    await act(async () => {
-      fireEvent.press(screen.getByText('Não'));
-      await flushPromises(10);
-    });
+    await toca('confirmacao-nao');
     expect(screen.queryByTestId('confirmacao')).toBeNull();
     expect(texto('etiquetas-grupo-nome')).toBe('Situação');
     expect(service.of('list_etiquetas')).toHaveLength(pedidos + 1);

@@ -8,7 +8,7 @@ import {
   type FakeReply,
   type RecordingService,
 } from '../../../testing/fakeService';
-import { deferred, renderWithHosts } from '../../../testing/hostsFixtures';
+import { deferred, renderWithHosts, toca } from '../../../testing/hostsFixtures';
 import { abrirAnotacoes } from './AnotacoesWidget';
 
 let service: RecordingService;
@@ -82,7 +82,7 @@ describe('the notes sheet', () => {
 
   test('a tap beside the add icon closes the sheet', async () => {
     const fechou = await abre();
-    await act(async () => fireEvent.press(screen.getByTestId('anotacoes')));
+    await toca('anotacoes');
     expect(fechou()).toBe(true);
   });
 });
@@ -90,27 +90,17 @@ describe('the notes sheet', () => {
 describe('the new-note form', () => {
   async function abreFormulario() {
     const fechou = await abre();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('anotacoes-adicionar'));
-      await flushPromises();
-    });
+    await toca('anotacoes-adicionar');
     return fechou;
   }
   const digita = (texto: string) =>
     fireEvent.changeText(screen.getByTestId('criar-anotacao-texto'), texto);
-  const criar = () =>
-    act(async () => {
-      fireEvent.press(screen.getByTestId('criar-anotacao-criar'));
-      await flushPromises(10);
-    });
+  const criar = () => toca('criar-anotacao-criar');
 
   test('"Voltar" closes the form only, and the notes are asked for again', async () => {
     await abreFormulario();
     const pedidos = service.of('list_anotacoes').length;
-    await act(async () => {
-      fireEvent.press(screen.getByText('Voltar'));
-      await flushPromises(10);
-    });
+    await toca('criar-anotacao-voltar');
     expect(screen.queryByTestId('criar-anotacao')).toBeNull();
     expect(screen.getByTestId('anotacoes')).toBeTruthy();
     expect(service.of('list_anotacoes')).toHaveLength(pedidos + 1);

@@ -5,6 +5,7 @@ import { Anotacao, ListarAnotacoesCall } from '../../../api';
 import { obterTipoArquivo } from '../../../kit/functions';
 import { close, opcoesFolhaModal, PageSpinner, showModalBottomSheet } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
+import { CabecalhoFolha } from '../../../kit/widgets/CabecalhoFolha';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { abrirCriarAnotacao } from '../CriarAnotacao/CriarAnotacaoWidget';
@@ -53,10 +54,10 @@ export function AnotacoesWidget({ idContato, idInstancia, protocolo }: Anotacoes
       onPress={() => close(1)}
       style={[styles.tela, { height, backgroundColor: toCssColor(camada) }]}
     >
-      <View style={styles.cabecalho}>
-        <View style={styles.alca} />
-        <View style={styles.titulo}>
-          <Text style={preto(22, '600')}>Anotações</Text>
+      <CabecalhoFolha
+        titulo="Anotações"
+        estiloTitulo={preto(22, '600')}
+        acao={
           <Pressable
             testID="anotacoes-adicionar"
             accessibilityRole="button"
@@ -65,9 +66,8 @@ export function AnotacoesWidget({ idContato, idInstancia, protocolo }: Anotacoes
           >
             <MaterialIcons name="add" size={35} color="black" />
           </Pressable>
-        </View>
-        <View style={styles.linha} />
-      </View>
+        }
+      />
       <View style={styles.area}>
         {resposta.succeeded ? (
           <ScrollView testID="anotacoes-lista" contentContainerStyle={styles.lista}>
@@ -126,24 +126,6 @@ export function abrirAnotacoes(
 
 const styles = StyleSheet.create({
   tela: { width: '100%', justifyContent: 'flex-end' },
-  cabecalho: {
-    height: 80,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    alignItems: 'center',
-    paddingTop: 8,
-  },
-  alca: { width: 50, height: 4, borderRadius: 2, backgroundColor: toCssColor(0xffe0e3e7) },
-  titulo: {
-    flex: 1,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  linha: { alignSelf: 'stretch', height: 2, backgroundColor: toCssColor(0xffe0e3e7) },
   area: { maxHeight: 350, backgroundColor: 'white' },
   lista: { alignItems: 'center' },
   cartao: {

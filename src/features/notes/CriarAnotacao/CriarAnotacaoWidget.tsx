@@ -1,10 +1,11 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CampoContornado, VXButtonWidget, type VXButtonOptions } from '../../../kit/controls';
+import { CampoContornado, VXButtonWidget } from '../../../kit/controls';
 import { close, opcoesFolhaModal, showModalBottomSheet } from '../../../kit/hosts';
 import { useModel } from '../../../kit/model';
 import { override, useVexaTheme } from '../../../kit/theme';
 import { elevationStyle } from '../../../kit/controls/elevation';
+import { botaoConfirmacao } from '../../../kit/widgets/Confirmacao';
 import { criarAnotacao, type DestinoAnotacao } from './criarAnotacao';
 import { CriarAnotacaoModel } from './CriarAnotacaoModel';
 
@@ -15,19 +16,8 @@ export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
   const model = useModel(() => new CriarAnotacaoModel());
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
-  const rotulo = override(theme.titleSmall, {
-    fontFamily: 'Readex Pro',
-    letterSpacing: 0,
-    color: 0xffffffff,
-  });
-  const botao = (color: number): VXButtonOptions => ({
-    width: 100,
-    height: 40,
-    color,
-    borderRadius: 20,
-    textStyle: rotulo,
-  });
-  const controller = model.textController!;
+  const botao = (color: number) => botaoConfirmacao(theme, color);
+  const campo = model.campoTexto!;
 
   return (
     // Taps beside the box land here and do nothing: the form stays open.
@@ -49,8 +39,7 @@ export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
         </Text>
         <CampoContornado
           testID="criar-anotacao-texto"
-          controller={controller}
-          focusNode={model.textFocusNode}
+          campo={campo}
           label="Texto da anotação"
           labelColor={theme.secondaryText}
           outlineColor={0xff9e9e9e}
@@ -70,7 +59,7 @@ export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
           <VXButtonWidget
             testID="criar-anotacao-criar"
             text="Criar"
-            onPressed={() => criarAnotacao(props, controller.text)}
+            onPressed={() => criarAnotacao(props, campo.controller.text)}
             options={botao(0xff46ca97)}
           />
         </View>

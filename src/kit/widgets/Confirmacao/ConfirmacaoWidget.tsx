@@ -4,7 +4,7 @@ import { VXButtonWidget, type VXButtonOptions } from '../../controls';
 import { elevationStyle } from '../../controls/elevation';
 import type { FontFamily } from '../../fonts';
 import { close } from '../../hosts/sheets';
-import { override, useVexaTheme } from '../../theme';
+import { type Color, override, useVexaTheme, type VexaTheme } from '../../theme';
 
 export interface ConfirmacaoWidgetProps {
   pergunta: string;
@@ -22,6 +22,21 @@ export interface ConfirmacaoWidgetProps {
   espacoBotoes?: number;
 }
 
+/** The look of a confirmation's buttons: 100 × 40, corners 20, a white label. */
+export function botaoConfirmacao(theme: VexaTheme, color: Color): VXButtonOptions {
+  return {
+    width: 100,
+    height: 40,
+    color,
+    borderRadius: 20,
+    textStyle: override(theme.titleSmall, {
+      fontFamily: 'Readex Pro',
+      letterSpacing: 0,
+      color: 0xffffffff,
+    }),
+  };
+}
+
 /** The yes/no sheet: a question in a small white box centred on the whole screen. */
 export function ConfirmacaoWidget({
   pergunta,
@@ -34,18 +49,7 @@ export function ConfirmacaoWidget({
 }: ConfirmacaoWidgetProps) {
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
-  const rotulo = override(theme.titleSmall, {
-    fontFamily: 'Readex Pro',
-    letterSpacing: 0,
-    color: 0xffffffff,
-  });
-  const botao = (color: number): VXButtonOptions => ({
-    width: 100,
-    height: 40,
-    color,
-    borderRadius: 20,
-    textStyle: rotulo,
-  });
+  const botao = (color: number) => botaoConfirmacao(theme, color);
 
   return (
     // Taps beside the box land here and do nothing: the sheet stays open.

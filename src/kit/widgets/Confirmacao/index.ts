@@ -1,1 +1,5 @@
-export { ConfirmacaoWidget, type ConfirmacaoWidgetProps } from './ConfirmacaoWidget';
+export {
+  botaoConfirmacao,
+  ConfirmacaoWidget,
+  type ConfirmacaoWidgetProps,
+} from './ConfirmacaoWidget';

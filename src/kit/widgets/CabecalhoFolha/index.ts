@@ -1,0 +1,1 @@
+export { CabecalhoFolha, type CabecalhoFolhaProps } from './CabecalhoFolha';

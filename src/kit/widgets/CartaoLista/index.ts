@@ -1,0 +1,1 @@
+export { CartaoLista, type CartaoListaProps } from './CartaoLista';

@@ -5,7 +5,7 @@ import {
   UpdateEtiquetasContatoCall,
   VincularEtiquetasCall,
 } from '../../../api';
-import { refrescarAposEscrita } from '../../../actions/refrescarAposEscrita';
+import { atualizarAposEscrita } from '../../../actions/atualizarAposEscrita';
 import { close, mostrarAlgoDeuErrado, showSnackbar } from '../../../kit/hosts';
 import type { Color } from '../../../kit/theme';
 import { VXAppState } from '../../../state/VXAppState';
@@ -51,7 +51,7 @@ export async function confirmarVinculo(
     void mostrarAlgoDeuErrado(situacaoDe(resposta));
     return;
   }
-  refrescarAposEscrita();
+  atualizarAposEscrita();
   close(4);
   await ListarEtiquetasCall.call({ token: s.token });
   showSnackbar({ text: aviso, backgroundColor: corAviso, textColor: corTexto });

@@ -1,4 +1,4 @@
-import { refrescarAposEscrita } from '../../../actions/refrescarAposEscrita';
+import { atualizarAposEscrita } from '../../../actions/atualizarAposEscrita';
 import { CriarAnotacoesCall, situacaoDe } from '../../../api';
 import { close, mostrarAlgoDeuErrado } from '../../../kit/hosts';
 import { VXAppState } from '../../../state/VXAppState';
@@ -32,6 +32,6 @@ export async function criarAnotacao(
     void mostrarAlgoDeuErrado(situacaoDe(resposta));
     return;
   }
-  refrescarAposEscrita();
+  atualizarAposEscrita();
   close(3);
 }

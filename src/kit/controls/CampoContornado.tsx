@@ -1,20 +1,12 @@
 import { useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { type Color, override, toCssColor, useVexaTheme } from '../theme';
 import { MaskedTextField } from './MaskedTextField';
 import { noFocusRing } from './noFocusRing';
 import type { CampoModelo } from './controllers';
+import { ToqueProprio } from './SemFoco';
 
 export interface CampoContornadoProps {
   /** The model's field: its text and its focus. */
@@ -41,14 +33,6 @@ export interface CampoContornadoProps {
 }
 
 const lineHeight = 20;
-
-// The field keeps its own taps: a sheet or page that closes, or hides the keyboard, on a tap
-// beside its fields never takes them. On the web a press reaches the nearest pressable
-// ancestor through the page's click event, which the field stops.
-const guardaToques: ViewProps =
-  Platform.OS === 'web'
-    ? ({ onClick: (e: { stopPropagation(): void }) => e.stopPropagation() } as ViewProps)
-    : { onStartShouldSetResponder: () => true };
 const verticalPadding = 16;
 
 /**
@@ -124,14 +108,16 @@ export function CampoContornado({
     ],
     dense,
   };
+  // A sheet or page that closes, or hides the keyboard, on a tap beside its fields never
+  // takes the field's own taps.
   return (
-    <View style={style} {...guardaToques}>
+    <ToqueProprio style={style}>
       {mask === undefined ? (
         <TextInput {...props} value={text} onChangeText={change} />
       ) : (
         <MaskedTextField {...props} mask={mask} value={text} onChangeText={change} />
       )}
-    </View>
+    </ToqueProprio>
   );
 }
 

@@ -3,7 +3,7 @@ import { Keyboard, View } from 'react-native';
 
 import type { PageHandle } from '../model/usePage';
 import type { Color } from '../theme/colors';
-import { type SheetOptions, showModalBottomSheet } from './sheets';
+import { showModalBottomSheet } from './sheets';
 
 export interface FolhaModalOptions {
   /** The view that opened the sheet: it redraws (if still shown) once the sheet has closed. */
@@ -34,13 +34,3 @@ export async function abrirFolhaModal(
   );
   quemAbriu?.refresh();
 }
-
-/**
- * How the conversation's tools open their sheets: the whole height at most, a transparent
- * background (each sheet draws its own layer), never dragged, lifted by the keyboard.
- */
-export const opcoesFolhaModal: SheetOptions = {
-  isScrollControlled: true,
-  backgroundColor: 0x00000000,
-  keyboardInset: true,
-};

@@ -11,7 +11,7 @@ export {
   type SheetNavigation,
   type SheetOptions,
 } from './sheets';
-export { abrirFolhaModal, type FolhaModalOptions, opcoesFolhaModal } from './folhaModal';
+export { abrirFolhaModal, type FolhaModalOptions } from './folhaModal';
 export { clearDialogs, DialogHost, mostrarAlgoDeuErrado, mostrarAviso } from './dialogs';
 export { hideCurrentSnackbar, showSnackbar, SnackbarHost, type SnackbarOptions } from './snackbar';
 export { PageSpinner } from './PageSpinner';

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CampoContornado } from '../../../kit/controls';
-import { close, opcoesFolhaModal, showModalBottomSheet } from '../../../kit/hosts';
-import { useModel, usePage } from '../../../kit/model';
+import { abrirFolhaModal, close } from '../../../kit/hosts';
+import { useModel, usePage, type PageHandle } from '../../../kit/model';
 import { CabecalhoFolha } from '../../../kit/widgets/CabecalhoFolha';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { abrirAgendarMensagemConfirm } from '../AgendarMensagemConfirm/AgendarMensagemConfirmWidget';
@@ -43,7 +43,8 @@ export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidge
       campos.mensagem.controller.text,
       campos.data.controller.text,
       campos.hora.controller.text,
-    ).then(() => page.refresh());
+      page,
+    );
 
   return (
     <Pressable
@@ -96,11 +97,14 @@ export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidge
 }
 
 /** Opens the schedule sheet over the composer or the contact panel; settles when it closes. */
-export function abrirAgendarMensagem(canal: string, idContato: string): Promise<void> {
-  return showModalBottomSheet(
-    <AgendarMensagemWidget canal={canal} idContato={idContato} />,
-    opcoesFolhaModal,
-  );
+export function abrirAgendarMensagem(
+  canal: string,
+  idContato: string,
+  quemAbriu?: Pick<PageHandle, 'refresh'>,
+): Promise<void> {
+  return abrirFolhaModal(<AgendarMensagemWidget canal={canal} idContato={idContato} />, {
+    quemAbriu,
+  });
 }
 
 const styles = StyleSheet.create({

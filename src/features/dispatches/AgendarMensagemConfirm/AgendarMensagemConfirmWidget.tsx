@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { opcoesFolhaModal, showModalBottomSheet } from '../../../kit/hosts';
-import { useModel, usePage } from '../../../kit/model';
+import { abrirFolhaModal } from '../../../kit/hosts';
+import { useModel, usePage, type PageHandle } from '../../../kit/model';
 import { ConfirmacaoWidget } from '../../../kit/widgets/Confirmacao';
 import { agendarMensagem, type Agendamento } from './agendarMensagem';
 import { AgendarMensagemConfirmModel } from './AgendarMensagemConfirmModel';
@@ -30,8 +30,9 @@ export function abrirAgendarMensagemConfirm(
   mensagem: string,
   data: string,
   hora: string,
+  quemAbriu?: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
-  return showModalBottomSheet(
+  return abrirFolhaModal(
     <AgendarMensagemConfirmWidget
       canal={canal}
       idContato={idContato}
@@ -40,6 +41,6 @@ export function abrirAgendarMensagemConfirm(
       data={data}
       hora={hora}
     />,
-    opcoesFolhaModal,
+    { quemAbriu },
   );
 }

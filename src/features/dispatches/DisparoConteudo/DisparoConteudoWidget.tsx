@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { opcoesFolhaModal, close, showModalBottomSheet } from '../../../kit/hosts';
-import { useModel } from '../../../kit/model';
+import { abrirFolhaModal, close } from '../../../kit/hosts';
+import { useModel, type PageHandle } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { DisparoConteudoModel } from './DisparoConteudoModel';
 
@@ -65,10 +65,11 @@ export function abrirDisparoConteudo(
   titulo: string,
   conteudo: string,
   data: string,
+  quemAbriu?: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
-  return showModalBottomSheet(
+  return abrirFolhaModal(
     <DisparoConteudoWidget titulo={titulo} conteudo={conteudo} data={data} />,
-    opcoesFolhaModal,
+    { quemAbriu },
   );
 }
 

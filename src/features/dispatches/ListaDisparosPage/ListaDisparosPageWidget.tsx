@@ -100,7 +100,8 @@ export function ListaDisparosPageWidget() {
       Campanha.nome(campanha),
       Campanha.conteudo(campanha),
       Campanha.dtAgendamento(campanha),
-    ).then(() => page.refresh());
+      page,
+    );
 
   return (
     <Pressable

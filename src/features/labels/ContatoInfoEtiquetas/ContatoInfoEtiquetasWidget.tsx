@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { TipoEtiqueta } from '../../../api';
 import { elevationStyle } from '../../../kit/controls/elevation';
-import { close, opcoesFolhaModal, PageSpinner, showModalBottomSheet } from '../../../kit/hosts';
+import { abrirFolhaModal, close, PageSpinner } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { ehEnderecoWeb } from '../../../kit/utils/webAddress';
@@ -157,7 +157,8 @@ function Grupos({ nome, idContato, build, page }: GruposProps) {
       TipoEtiqueta.id(grupo),
       nome,
       idContato,
-    ).then(() => page.refresh());
+      page,
+    );
   const nomeGrupo = override(theme.bodyMedium, {
     fontFamily: 'Readex Pro',
     letterSpacing: 0,
@@ -209,10 +210,11 @@ export function abrirContatoInfoEtiquetas(
   nome: string,
   idContato: string,
   idsEtiquetas: string,
+  quemAbriu?: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
-  return showModalBottomSheet(
+  return abrirFolhaModal(
     <ContatoInfoEtiquetasWidget nome={nome} idContato={idContato} idsEtiquetas={idsEtiquetas} />,
-    opcoesFolhaModal,
+    { quemAbriu },
   );
 }
 

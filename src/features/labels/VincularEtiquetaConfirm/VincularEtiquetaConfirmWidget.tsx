@@ -1,5 +1,5 @@
-import { opcoesFolhaModal, showModalBottomSheet } from '../../../kit/hosts';
-import { useModel } from '../../../kit/model';
+import { abrirFolhaModal } from '../../../kit/hosts';
+import { useModel, type PageHandle } from '../../../kit/model';
 import { ConfirmacaoVinculo } from '../shared/ConfirmacaoVinculo';
 import type { DadosVinculo } from '../shared/vinculoEtiqueta';
 import { VincularEtiquetaConfirmModel } from './VincularEtiquetaConfirmModel';
@@ -17,13 +17,14 @@ export function abrirVincularEtiquetaConfirm(
   idEtiqueta: string,
   nomeContato: string,
   idContato: string,
+  quemAbriu?: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
-  return showModalBottomSheet(
+  return abrirFolhaModal(
     <VincularEtiquetaConfirmWidget
       idEtiqueta={idEtiqueta}
       nomeContato={nomeContato}
       idContato={idContato}
     />,
-    opcoesFolhaModal,
+    { quemAbriu },
   );
 }

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Etiqueta, ListarEtiquetasCall } from '../../../api';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { retornaCorEtiqueta } from '../../../kit/functions';
-import { close, opcoesFolhaModal, PageSpinner, showModalBottomSheet } from '../../../kit/hosts';
-import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
+import { abrirFolhaModal, close, PageSpinner } from '../../../kit/hosts';
+import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { corPadrao } from '../../../kit/widgets/Etiquetas';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -45,7 +45,7 @@ export function VincularEtiquetasModalWidget({
 
   // The confirmation's closing redraws the sheet, which asks for its labels again.
   const confirmar = (abrir: typeof abrirVincularEtiquetaConfirm, etiqueta: Etiqueta) =>
-    void abrir(Etiqueta.id.form(etiqueta), nomeContato, idContato).then(() => page.refresh());
+    void abrir(Etiqueta.id.form(etiqueta), nomeContato, idContato, page);
   const nome = override(theme.bodyMedium, {
     fontFamily: 'Readex Pro',
     letterSpacing: 0,
@@ -86,9 +86,7 @@ export function VincularEtiquetasModalWidget({
                 <MaterialIcons
                   name="bookmark"
                   size={25}
-                  color={toCssColor(
-                    retornaCorEtiqueta(Etiqueta.cor(etiqueta)) ?? corPadrao,
-                  )}
+                  color={toCssColor(retornaCorEtiqueta(Etiqueta.cor(etiqueta)) ?? corPadrao)}
                 />
                 <View style={styles.traco} />
                 <ScrollView
@@ -136,15 +134,16 @@ export function abrirVincularEtiquetasModal(
   idGrupo: string,
   nomeContato: string,
   idContato: string,
+  quemAbriu?: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
-  return showModalBottomSheet(
+  return abrirFolhaModal(
     <VincularEtiquetasModalWidget
       nomeGrupo={nomeGrupo}
       idGrupo={idGrupo}
       nomeContato={nomeContato}
       idContato={idContato}
     />,
-    opcoesFolhaModal,
+    { quemAbriu },
   );
 }
 

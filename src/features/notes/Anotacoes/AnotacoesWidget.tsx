@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { Anotacao, ListarAnotacoesCall } from '../../../api';
 import { obterTipoArquivo } from '../../../kit/functions';
-import { close, opcoesFolhaModal, PageSpinner, showModalBottomSheet } from '../../../kit/hosts';
-import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
+import { abrirFolhaModal, close, PageSpinner } from '../../../kit/hosts';
+import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
 import { CabecalhoFolha } from '../../../kit/widgets/CabecalhoFolha';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -44,8 +44,7 @@ export function AnotacoesWidget({ idContato, idInstancia, protocolo }: Anotacoes
       fontSize,
       fontWeight,
     });
-  const adicionar = () =>
-    void abrirCriarAnotacao(idContato, idInstancia, protocolo).then(() => page.refresh());
+  const adicionar = () => void abrirCriarAnotacao(idContato, idInstancia, protocolo, page);
 
   return (
     <Pressable
@@ -117,10 +116,11 @@ export function abrirAnotacoes(
   idContato: number,
   idInstancia: number,
   protocolo: string,
+  quemAbriu?: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
-  return showModalBottomSheet(
+  return abrirFolhaModal(
     <AnotacoesWidget idContato={idContato} idInstancia={idInstancia} protocolo={protocolo} />,
-    opcoesFolhaModal,
+    { quemAbriu },
   );
 }
 

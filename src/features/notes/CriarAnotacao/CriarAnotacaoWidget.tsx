@@ -1,8 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CampoContornado, VXButtonWidget } from '../../../kit/controls';
-import { close, opcoesFolhaModal, showModalBottomSheet } from '../../../kit/hosts';
-import { useModel } from '../../../kit/model';
+import { abrirFolhaModal, close } from '../../../kit/hosts';
+import { useModel, type PageHandle } from '../../../kit/model';
 import { override, useVexaTheme } from '../../../kit/theme';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { botaoConfirmacao } from '../../../kit/widgets/Confirmacao';
@@ -73,10 +73,11 @@ export function abrirCriarAnotacao(
   idContato: number,
   idInstancia: number,
   protocolo: string,
+  quemAbriu?: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
-  return showModalBottomSheet(
+  return abrirFolhaModal(
     <CriarAnotacaoWidget idContato={idContato} idInstancia={idInstancia} protocolo={protocolo} />,
-    opcoesFolhaModal,
+    { quemAbriu },
   );
 }
 

@@ -1,8 +1,7 @@
-import { EnviarMsgReplyTextoCall } from '../../../api';
+import { EnviarMsgReplyTextoCall, situacaoDe } from '../../../api';
 import { mostrarAlgoDeuErrado } from '../../../kit/hosts/dialogs';
 import { close } from '../../../kit/hosts/sheets';
 import type { PageHandle } from '../../../kit/model';
-import { getJsonField } from '../../../kit/utils/json';
 import { VXAppState } from '../../../state/VXAppState';
 import type { RespostaChatModel } from './RespostaChatModel';
 
@@ -32,7 +31,7 @@ export async function enviarResposta(
     idReply: state.idMsgSelecionada,
   });
   if (!model.retornoEnvio.succeeded) {
-    await mostrarAlgoDeuErrado(getJsonField(model.retornoEnvio.jsonBody, '$.situacao'));
+    await mostrarAlgoDeuErrado(situacaoDe(model.retornoEnvio));
     return;
   }
   // Dismissed while the answer was on its way: the menu it leaves is the agent's to close.

@@ -1,9 +1,8 @@
 // How the label pages open their sheets, and what a failed write shows.
 import type { ReactNode } from 'react';
 
-import type { ApiCallResponse } from '../../../api';
+import { situacaoDe, type ApiCallResponse } from '../../../api';
 import { mostrarAlgoDeuErrado, showModalBottomSheet, type OwnSheet } from '../../../kit/hosts';
-import { getJsonField } from '../../../kit/utils';
 
 /**
  * Every sheet of the label pages: it may take the whole height, over a transparent background,
@@ -19,5 +18,5 @@ export function abrirFolha(view: ReactNode): Promise<void> {
 
 /** A refused write while its sheet is still open: the failure dialog with its `situacao`. */
 export function avisarFalha(folha: OwnSheet, resposta: ApiCallResponse): void {
-  if (folha.isOpen()) void mostrarAlgoDeuErrado(getJsonField(resposta.jsonBody, '$.situacao'));
+  if (folha.isOpen()) void mostrarAlgoDeuErrado(situacaoDe(resposta));
 }

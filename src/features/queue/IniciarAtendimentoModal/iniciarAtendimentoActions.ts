@@ -6,6 +6,7 @@ import {
   ListarAtendimentosCall,
   ListarTemplatesCall,
   ProtocoloCriado,
+  situacaoDe,
   TemplateAtendimento,
   TipoApi,
 } from '../../../api';
@@ -22,7 +23,6 @@ import { transition } from '../../../app/router/TransitionInfo';
 import { retornaIdTriagem } from '../../../kit/functions';
 import { mostrarAlgoDeuErrado } from '../../../kit/hosts';
 import { log } from '../../../kit/log';
-import { getJsonField } from '../../../kit/utils';
 import { SocketIniciarAtendimentoManualCall } from '../../../realtime/webhooks';
 import { VXAppState } from '../../../state/VXAppState';
 import { escolhaOferecida, idDoCanal, idDoDepartamentoNoCanal } from './escolhas';
@@ -150,7 +150,7 @@ export async function iniciarAtendimento(
   });
   model.iniciarResponse = inicio;
   if (IniciarAtendimentoManualCall.status(inicio.jsonBody) !== 200) {
-    await mostrarAlgoDeuErrado(getJsonField(inicio.jsonBody, '$.situacao'));
+    await mostrarAlgoDeuErrado(situacaoDe(inicio));
     refresh();
     return;
   }

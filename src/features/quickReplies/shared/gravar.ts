@@ -6,13 +6,13 @@ import {
   CriarRespostasRapidasTextoCall,
   CriarTiposRespostasRapidasCall,
   ListarRespostasRapidasCall,
+  situacaoDe,
   UpdateRespostasRapidasTextoCall,
   UpdateTiposRespostasRapidasCall,
 } from '../../../api';
 import { goNamed } from '../../../app/router/navigation';
 import { mostrarAlgoDeuErrado } from '../../../kit/hosts';
 import type { PageHandle } from '../../../kit/model';
-import { getJsonField } from '../../../kit/utils/json';
 import { parseWholeNumber } from '../../../kit/utils/wholeNumber';
 import { VXAppState } from '../../../state/VXAppState';
 import { fecharPropria } from './folhas';
@@ -22,7 +22,7 @@ const token = () => VXAppState.instance().token;
 /** Whether the write succeeded; when not, the failure dialog shows. */
 function aceita(reply: ApiCallResponse): boolean {
   if (reply.succeeded) return true;
-  void mostrarAlgoDeuErrado(getJsonField(reply.jsonBody, '$.situacao'));
+  void mostrarAlgoDeuErrado(situacaoDe(reply));
   return false;
 }
 

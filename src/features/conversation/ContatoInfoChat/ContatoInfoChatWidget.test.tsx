@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { abrirFolhaModal, type FolhaModalOptions } from '../../../kit/hosts/folhaModal';
 
 import { VXAppState } from '../../../state/VXAppState';
 import type { FakeReply, RecordingService } from '../../../testing/fakeService';
@@ -25,6 +28,23 @@ const etiquetas = [
   { id: '12', nome: 'VIP', cor: '#FF0000' },
   { id: '15', nome: 'Novo', cor: '#00FF00' },
 ];
+
+// The three tools are sheets of their own: here each opens a stand-in showing its arguments.
+const mockFerramenta =
+  (nome: string) =>
+  (...args: unknown[]) => {
+    const quemAbriu = args.pop() as FolhaModalOptions['quemAbriu'];
+    return abrirFolhaModal(<Text>{[nome, ...args.map(String)].join(' ')}</Text>, { quemAbriu });
+  };
+jest.mock('../../notes/Anotacoes/AnotacoesWidget', () => ({
+  abrirAnotacoes: (...args: unknown[]) => mockFerramenta('Anotacoes')(...args),
+}));
+jest.mock('../../dispatches/AgendarMensagem/AgendarMensagemWidget', () => ({
+  abrirAgendarMensagem: (...args: unknown[]) => mockFerramenta('AgendarMensagem')(...args),
+}));
+jest.mock('../../labels/ContatoInfoEtiquetas/ContatoInfoEtiquetasWidget', () => ({
+  abrirContatoInfoEtiquetas: (...args: unknown[]) => mockFerramenta('ContatoInfoEtiquetas')(...args),
+}));
 
 let service: RecordingService;
 
@@ -181,27 +201,18 @@ describe('ContatoInfoChatWidget', () => {
   });
 
   test.each([
-    [
-      'contato-anotacoes',
-      'AnotacoesWidget',
-      ['idContato: 5', 'idInstancia: 3', 'protocolo: 2026000101'],
-    ],
-    ['contato-agendadas', 'AgendarMensagemWidget', ['canal: 3', 'idContato: 5']],
-    [
-      'contato-etiquetas',
-      'ContatoInfoEtiquetasWidget',
-      ['nome: Zoé Araújo 🌻', 'idContato: 5', 'idsEtiquetas: 12,15'],
-    ],
+    ['contato-anotacoes', 'Anotacoes 5 3 2026000101'],
+    ['contato-agendadas', 'AgendarMensagem 3 5'],
+    ['contato-etiquetas', 'ContatoInfoEtiquetas Zoé Araújo 🌻 5 12,15'],
   ])(
     '%s opens %s with its arguments; both lists are fetched again as it closes',
-    async (entrada, nome, linhas) => {
+    async (entrada, nome) => {
       await abrir();
       await act(async () => {
         fireEvent.press(screen.getByTestId(entrada));
         await settle();
       });
       expect(screen.getByText(nome)).toBeTruthy();
-      for (const linha of linhas) expect(screen.getByText(linha)).toBeTruthy();
       expect(pedidos()).toEqual(['list_contatos', 'list_etiquetas']);
 
       const barreiras = screen.getAllByTestId('sheet-barrier');
@@ -218,6 +229,16 @@ describe('ContatoInfoChatWidget', () => {
       ]);
     },
   );
+
+  test('with a contact id that is no whole number the notes open nothing', async () => {
+    await abrir({ idContato: 'x5' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contato-anotacoes'));
+      await settle();
+    });
+    expect(screen.queryByText(/^Anotacoes/)).toBeNull();
+    expect(screen.getByTestId('contato-info')).toBeTruthy();
+  });
 
   test('a notification of the application state fetches both lists again', async () => {
     await abrir();

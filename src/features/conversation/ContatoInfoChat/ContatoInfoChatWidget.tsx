@@ -14,7 +14,9 @@ import { FiguraRede } from '../../../kit/widgets/Anexo';
 import { CamadaMenu, deslizaDe, EntradaMenu, type NomeIcone } from '../../../kit/widgets/FolhaMenu';
 import { parseWholeNumber } from '../../../kit/utils/wholeNumber';
 import { useVXAppState } from '../../../state/useVXAppState';
-import { PlaceholderSheet } from '../../placeholders/PlaceholderSheet';
+import { abrirAgendarMensagem } from '../../dispatches/AgendarMensagem/AgendarMensagemWidget';
+import { abrirContatoInfoEtiquetas } from '../../labels/ContatoInfoEtiquetas/ContatoInfoEtiquetasWidget';
+import { abrirAnotacoes } from '../../notes/Anotacoes/AnotacoesWidget';
 import { contatoMostrado, etiquetasMostradas } from './contatoInfo';
 import { ContatoInfoChatModel } from './ContatoInfoChatModel';
 
@@ -38,13 +40,13 @@ interface Entrada {
   abrir: (p: ContatoInfoChatWidgetProps, page: PageHandle) => Promise<void>;
 }
 
-// Until their own sheets are built, each entry opens one that names it and its arguments.
-const folha = (
-  name: string,
-  args: Record<string, string | number | null>,
-  page: PageHandle,
-): Promise<void> =>
-  abrirFolhaModal(<PlaceholderSheet name={name} args={args} />, { quemAbriu: page });
+// The notes take whole ids: with a contact or channel id that is no whole number the entry
+// opens nothing rather than notes of another contact.
+function abrirNotas(p: ContatoInfoChatWidgetProps, page: PageHandle): Promise<void> {
+  const idContato = parseWholeNumber(p.idContato);
+  if (idContato === null || p.canal === null) return Promise.resolve();
+  return abrirAnotacoes(idContato, p.canal, p.protocolo, page);
+}
 
 const entradas: readonly Entrada[] = [
   {
@@ -52,12 +54,7 @@ const entradas: readonly Entrada[] = [
     texto: 'Anotações',
     icone: 'library-books',
     animacao: deslizaDe(80),
-    abrir: (p, page) =>
-      folha(
-        'AnotacoesWidget',
-        { idContato: parseWholeNumber(p.idContato), idInstancia: p.canal, protocolo: p.protocolo },
-        page,
-      ),
+    abrir: abrirNotas,
   },
   {
     testID: 'contato-agendadas',
@@ -65,20 +62,14 @@ const entradas: readonly Entrada[] = [
     icone: 'schedule-send',
     animacao: deslizaDe(-80),
     soForaDaApiOficial: true,
-    abrir: (p, page) =>
-      folha('AgendarMensagemWidget', { canal: String(p.canal), idContato: p.idContato }, page),
+    abrir: (p, page) => abrirAgendarMensagem(String(p.canal), p.idContato, page),
   },
   {
     testID: 'contato-etiquetas',
     texto: 'Etiquetas',
     icone: 'bookmarks',
     animacao: deslizaDe(80),
-    abrir: (p, page) =>
-      folha(
-        'ContatoInfoEtiquetasWidget',
-        { nome: p.nome, idContato: p.idContato, idsEtiquetas: p.idsEtiquetas },
-        page,
-      ),
+    abrir: (p, page) => abrirContatoInfoEtiquetas(p.nome, p.idContato, p.idsEtiquetas, page),
   },
 ];
 

@@ -1,30 +1,24 @@
 // What the home page does besides drawing: its start-up work, the first load, the 10-second
-// realtime cycle, the seven callbacks it hands to each realtime client and the refresh control.
+// realtime cycle, the callbacks it hands to each realtime client (its own group refresh beside
+// the ones it shares with the conversation page) and the refresh control.
 import {
   ListarAtendimentosCall,
   ListarConversaGrupoCall,
   type ApiCallResponse,
   ListarEtiquetasCall,
   ListarGruposCall,
-  LoginCall,
   type MensagemGrupo,
   type ProtocoloAtendimento,
 } from '../../../api';
 import { logFailure } from '../../../actions/fire';
-import { atualizarUltimaMensagem } from '../../../actions/atualizarUltimaMensagem';
+import { callbacksComuns, type RetornoCallback } from '../../../actions/callbacksAtendimento';
 import { paginateMessages } from '../../../actions/messagePages';
 import { oneSignalLogin } from '../../../actions/pushService';
 import { geraListaAtendimentos, pedirFila, ultimasMensagens } from '../../../actions/queueLists';
-import { goNamed } from '../../../app/router/navigation';
-import { currentUserReference } from '../../../auth/authState';
-import { obterTipoArquivo } from '../../../kit/functions';
-import { showSnackbar } from '../../../kit/hosts/snackbar';
-import { log } from '../../../kit/log';
 import type { PageHandle } from '../../../kit/model';
 import { InstantTimer } from '../../../kit/utils/InstantTimer';
 import { getJsonField } from '../../../kit/utils/json';
 import { requestPermission } from '../../../platform/permissions';
-import { triggerPushNotification } from '../../../push';
 import {
   InitSocketCall,
   ReconetarSocketCall,
@@ -140,7 +134,7 @@ export async function primeiraCarga(model: HomePage2Model, page: PageHandle): Pr
   page.refresh();
 }
 
-type Retorno = 'retornoConversaGrupo' | 'retornoFila' | 'retornoLogin' | 'retornoUltimaMensagem';
+type Retorno = 'retornoConversaGrupo' | RetornoCallback;
 
 /** Keeps a reply of a client's request in the model field of that client's origin. */
 function guardarRetorno(
@@ -180,18 +174,7 @@ export function homeCallbacks(
   const guardar = (campo: Retorno, reply: ApiCallResponse) =>
     guardarRetorno(model, origem, campo, reply);
   return {
-    irParaHome: () => {
-      if (page.mounted()) goNamed('HomePage2');
-    },
-    avisarFinalizado: () => {
-      if (!page.mounted()) return;
-      showSnackbar({
-        text: `Atendimento finalizado no protocolo: ${state().protocoloFinalizado}`,
-        textColor: 0xffffffff,
-        backgroundColor: 0xffea1313,
-        durationMs: 4000,
-      });
-    },
+    ...callbacksComuns({ page, guardar }),
     atualizarGrupo: async () => {
       const s = state();
       const reply = await ListarConversaGrupoCall.call({ token: s.token, idgrupo: s.idGrupoAtual });
@@ -201,51 +184,6 @@ export function homeCallbacks(
       if (!Array.isArray(msgs)) return;
       guardarPagina(model, origem, await paginateMessages(msgs as MensagemGrupo[]));
       s.update();
-    },
-    atualizarFila: async () => {
-      // The listed agent and departments, but the agent's own channels, even in the
-      // management view.
-      const reply = await pedirFila({ canais: 'proprios' });
-      guardar('retornoFila', reply);
-      if (reply.succeeded) {
-        await geraListaAtendimentos(
-          ListarAtendimentosCall.atendimentos(reply.jsonBody),
-          null,
-          reply.receivedMark,
-        );
-      }
-    },
-    atualizarLogin: async () => {
-      const s = state();
-      const reply = await LoginCall.call({ userLogin: s.userLogado, userPswd: s.senhaLogin });
-      guardar('retornoLogin', reply);
-      if (!reply.succeeded) return;
-      const body = reply.jsonBody;
-      const dep = LoginCall.depUserLogado(body);
-      if (dep === null) return;
-      s.depUserLogado = dep;
-      const canais = LoginCall.canaisUserLogado(body);
-      if (canais === null) return;
-      s.canaisUserLogado = canais;
-      const gestao = LoginCall.modoGestao(body);
-      if (gestao === null) return;
-      s.modoGestao = gestao;
-      const modulos = LoginCall.modulos(body);
-      if (modulos === null) return;
-      s.modulos = modulos;
-      s.update();
-    },
-    // Appends only a message not shown yet: several clients may report the same one.
-    atualizarUltimaMensagem: async () => {
-      guardar('retornoUltimaMensagem', await atualizarUltimaMensagem());
-    },
-    notificar: (titulo, corpo) => {
-      const usuario = currentUserReference();
-      if (!usuario) {
-        log('Sem usuário para notificar');
-        return;
-      }
-      triggerPushNotification(obterTipoArquivo(corpo), obterTipoArquivo(titulo), {}, [usuario]);
     },
   };
 }

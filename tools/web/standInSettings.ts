@@ -17,8 +17,8 @@ export function standInSettings(platformUrl: string, apiKey = standInApiKey): Se
     pushRestKey: 'local-test-push-key',
     hostedSignInPassword: 'local-test-signin-password',
     transferCookie: 'local-test-cookie',
-    documentIconUrl: `${base}/media/documento.png`,
-    sharedContactPictureUrl: `${base}/media/contato.png`,
+    urlImagemDocumento: `${base}/media/documento.png`,
+    urlImagemContato: `${base}/media/contato.png`,
     urlIconePdf: `${base}/media/icone-pdf.svg`,
     // Empty: the hosted backend runs in its local mode.
     firebaseConfig: '',

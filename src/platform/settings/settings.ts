@@ -11,8 +11,10 @@ export interface Settings {
   pushRestKey: string;
   hostedSignInPassword: string;
   transferCookie: string;
-  documentIconUrl: string;
-  sharedContactPictureUrl: string;
+  /** Picture of a document, shown by the message list. */
+  urlImagemDocumento: string;
+  /** Picture of a person, shown by the message list for a shared contact. */
+  urlImagemContato: string;
   /** Picture of a PDF document, shown by the attachment preview. */
   urlIconePdf: string;
   /** Hosted-backend project configuration as JSON text; empty selects the local mode. */
@@ -31,8 +33,8 @@ const empty: Settings = {
   pushRestKey: '',
   hostedSignInPassword: '',
   transferCookie: '',
-  documentIconUrl: '',
-  sharedContactPictureUrl: '',
+  urlImagemDocumento: '',
+  urlImagemContato: '',
   urlIconePdf: '',
   firebaseConfig: '',
   localBackendUrl: '',

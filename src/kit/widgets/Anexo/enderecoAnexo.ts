@@ -34,10 +34,10 @@ function primeiroCaractere(escapes: string[]): [string, number] | null {
 }
 
 /**
- * Decodes the percent-escapes of a segment; an escape that is malformed (or no UTF-8) stays as
- * it stands, so that a preview always has a name to show.
+ * Decodes the percent-escapes of a segment (or a whole address); an escape that is malformed
+ * (or no UTF-8) stays as it stands, so that a preview always has a name to show.
  */
-function decodifica(segmento: string): string {
+export function decodificaEscapes(segmento: string): string {
   return segmento.replace(/(?:%[0-9A-Fa-f]{2})+/g, (sequencia) => {
     const escapes = sequencia.match(/%../g) ?? [];
     let texto = '';
@@ -56,7 +56,7 @@ export function ultimoSegmento(url: string): string | null {
   if (caminho === null) return null;
   const semBarra = caminho.startsWith('/') ? caminho.slice(1) : caminho;
   if (semBarra === '') return null;
-  return decodifica(semBarra.slice(semBarra.lastIndexOf('/') + 1));
+  return decodificaEscapes(semBarra.slice(semBarra.lastIndexOf('/') + 1));
 }
 
 /** The attachment's kind: the lower-cased text after the last "." of its last segment. */

@@ -1,0 +1,156 @@
+// One message of the list: its date header, its bubble (or bare media block) and its time.
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bodyText, toCssColor } from '../../../kit/theme';
+import { urlOpener } from '../../../platform/urlOpener';
+import { logDev } from '../../../kit/log';
+import { descreverMensagem, editaTextoDestacado, verificaURL, type ItemChat } from './itensChat';
+import { MidiaMensagem } from './MidiaMensagem';
+
+const preto = 0xff000000;
+const azul = 0xff2196f3;
+// Registered once, so that the web draws them as classes rather than inline styles.
+const textos = StyleSheet.create({
+  texto: bodyText({ color: preto }),
+  link: bodyText({ color: azul }),
+  hoje: bodyText({ fontSize: 14, fontWeight: 'bold', color: 0xff6d7580 }),
+  dia: bodyText({ fontSize: 14, color: preto }),
+  nome: bodyText({ fontSize: 14, color: preto }),
+  hora: bodyText({ fontSize: 10, color: preto }),
+  // Keycaps take the bold face of the text's family, in the colour of the text around them.
+  negrito: { fontFamily: bodyText({ fontWeight: 'bold' }).fontFamily, fontWeight: 'bold' },
+});
+/** Only a whole http(s) address opens; any other text stays where it is. */
+async function abrirLink(texto: string): Promise<void> {
+  if (!/^https?:\/\/[^\s/?#]+\S*$/i.test(texto)) return;
+  try {
+    await urlOpener().open(texto);
+  } catch (error) {
+    logDev(`Não foi possível abrir o endereço: ${String(error)}`);
+  }
+}
+
+function Cabecalho({ texto }: { texto: string }) {
+  return (
+    <View style={styles.cabecalho}>
+      {texto === 'Hoje' ? (
+        <View testID="mensagem-hoje" style={styles.hoje}>
+          <Text style={textos.hoje}>Hoje</Text>
+        </View>
+      ) : (
+        <Text testID="mensagem-dia" style={textos.dia}>
+          {texto}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The message's text: keycap digits bold, the whole text blue and tappable when it is a link. */
+export function TextoMensagem({ texto }: { texto: string }) {
+  const link = verificaURL(texto);
+  const trechos = editaTextoDestacado(texto);
+  return (
+    <Text
+      testID="mensagem-texto"
+      style={link ? textos.link : textos.texto}
+      onPress={link ? () => void abrirLink(texto) : undefined}
+    >
+      {trechos.map((t, i) =>
+        t.negrito ? (
+          <Text key={i} style={textos.negrito}>
+            {t.texto}
+          </Text>
+        ) : (
+          t.texto
+        ),
+      )}
+    </Text>
+  );
+}
+
+export interface ItemMensagemProps {
+  item: ItemChat;
+  aoAbrirFoto: (url: string) => void;
+  aoPressionar: (item: ItemChat) => void;
+}
+
+function ItemMensagemView({ item, aoAbrirFoto, aoPressionar }: ItemMensagemProps) {
+  const { mensagem, citada, cabecalho, indiceAudio } = item;
+  const bolha = useMemo(() => descreverMensagem(mensagem, citada), [mensagem, citada]);
+  const { doContato, midia } = bolha;
+  const lado = doContato ? styles.inicio : styles.fim;
+  const conteudo = midia ? (
+    <MidiaMensagem
+      midia={midia}
+      indiceAudio={indiceAudio}
+      doContato={doContato}
+      aoAbrirFoto={aoAbrirFoto}
+    />
+  ) : (
+    <TextoMensagem texto={bolha.texto} />
+  );
+  return (
+    <Pressable
+      testID={`mensagem-${item.chave}`}
+      onLongPress={() => aoPressionar(item)}
+      style={styles.item}
+    >
+      {cabecalho === null ? null : <Cabecalho texto={cabecalho} />}
+      <View style={[styles.linha, lado]}>
+        {bolha.semBolha ? (
+          <View testID="mensagem-sem-bolha">{conteudo}</View>
+        ) : (
+          <View
+            testID="mensagem-bolha"
+            style={[
+              styles.bolha,
+              doContato ? styles.cantoContato : styles.cantoAtendente,
+              { backgroundColor: toCssColor(bolha.cor) },
+            ]}
+          >
+            {bolha.nomeAtendente === null ? null : (
+              <>
+                <Text testID="mensagem-atendente" style={textos.nome}>
+                  {`${bolha.nomeAtendente}:`}
+                </Text>
+                <View style={styles.espaco1} />
+                <View style={styles.regua} />
+                <View style={styles.espaco4} />
+              </>
+            )}
+            {conteudo}
+          </View>
+        )}
+      </View>
+      <View style={[styles.linha, lado]}>
+        <Text testID="mensagem-hora" style={textos.hora}>
+          {bolha.hora}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ItemMensagem = memo(ItemMensagemView);
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 5 },
+  cabecalho: { alignItems: 'center', paddingVertical: 10 },
+  hoje: {
+    backgroundColor: toCssColor(0xffe5e8eb),
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  linha: { flexDirection: 'row' },
+  inicio: { justifyContent: 'flex-start' },
+  fim: { justifyContent: 'flex-end' },
+  bolha: { maxWidth: 250, padding: 8, borderRadius: 12 },
+  cantoContato: { borderTopLeftRadius: 0 },
+  cantoAtendente: { borderTopRightRadius: 0 },
+  espaco1: { height: 1 },
+  espaco4: { height: 4 },
+  regua: { height: 1, backgroundColor: toCssColor(preto) },
+});

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { AgendaPageWidget } from '../../features/agenda/AgendaPage/AgendaPageWidget';
-import { ChatPageWidget } from '../../features/placeholders';
+import { ChatPageWidget } from '../../features/conversation/ChatPage/ChatPageWidget';
 import { ContatosPageWidget } from '../../features/contacts/ContatosPage/ContatosPageWidget';
 import { DashModelWidget } from '../../features/dashboard/DashModel/DashModelWidget';
 import { EditarContatosPageWidget } from '../../features/contacts/EditarContatosPage/EditarContatosPageWidget';

@@ -1,0 +1,14 @@
+import type { ApiCallResponse, MensagemAtendimento } from '../../../api';
+import { VexaModel } from '../../../kit/model';
+
+/** What the conversation page keeps: the last reply of each request it and its callbacks make. */
+export class ChatPageModel extends VexaModel {
+  /** The opening sequence's fetch of the newest messages, and its page of them. */
+  retornoPrimeiraCarga?: ApiCallResponse;
+  paginaPrimeiraCarga?: MensagemAtendimento[];
+  /** The realtime callbacks' requests: queue reloads, the silent re-login, the newest message. */
+  retornoFila?: ApiCallResponse;
+  retornoFilaGrupo?: ApiCallResponse;
+  retornoLogin?: ApiCallResponse;
+  retornoUltimaMensagem?: ApiCallResponse;
+}

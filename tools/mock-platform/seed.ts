@@ -1,7 +1,9 @@
 // Seeded data sets: "small", a deterministic account to demonstrate and test the desk, and
-// "scale", the same directories with 1,000 conversations of 200 messages each, whose messages
-// are made only when a conversation is first read.
+// "scale", the same directories with 1,000 conversations of 200 messages each (two of Ana's
+// with messages of every kind, one of 1,000 and one of 60), whose messages are made only when
+// a conversation is first read.
 import {
+  idZap,
   novaMensagem,
   type Agente,
   type Atendimento,
@@ -459,7 +461,16 @@ const SOBRENOMES = [
   'Nogueira',
 ];
 
-export const ESCALA = { atendimentos: 1000, mensagensPorAtendimento: 200, campanhas: 40 } as const;
+export const ESCALA = {
+  atendimentos: 1000,
+  mensagensPorAtendimento: 200,
+  campanhas: 40,
+  /** Two served conversations of Ana's with messages of every kind: a long one and a short one. */
+  mistas: {
+    longa: { indice: 4, protocolo: '2026100005', mensagens: 1000, primeiroId: 2_000_001 },
+    curta: { indice: 6, protocolo: '2026100007', mensagens: 60, primeiroId: 2_100_001 },
+  },
+} as const;
 
 function geradorEscala(ctx: ContextoSeed, indice: number, agente: string): GeradorMensagens {
   const quantidade = ESCALA.mensagensPorAtendimento;
@@ -487,6 +498,90 @@ function geradorEscala(ctx: ContextoSeed, indice: number, agente: string): Gerad
   };
 }
 
+type Campos = Omit<CamposMensagem, 'quem_falou'>;
+
+const FRASES = [
+  'Bom dia, tudo bem?',
+  'Preciso de ajuda com o meu pedido, ele ainda não chegou e o prazo de entrega já passou.',
+  'Pode me mandar o código de rastreio?',
+  'Claro! Vou verificar no sistema e já te retorno com todas as informações do envio.',
+  'Obrigado.',
+  'O boleto venceu ontem, consigo pagar com juros pelo aplicativo ou preciso de uma segunda via?',
+];
+
+/**
+ * Messages of every kind the list draws, in a fixed cycle: texts short and long, markup,
+ * pictures with a caption and not fetched yet, audio, documents, shared contacts, quoted
+ * replies, videos, notes and deleted messages. The last one is a customer's text.
+ */
+function geradorMisto(
+  ctx: ContextoSeed,
+  indice: number,
+  agente: string,
+  quantidade: number,
+  primeiroId: number,
+): GeradorMensagens {
+  const fim = ctx.agora - (indice + 1) * MINUTO;
+  const midia = (arquivo: string) => `${ctx.baseUrl}/media/${arquivo}`;
+  return {
+    quantidade,
+    mensagem(i) {
+      const id = primeiroId + i;
+      const passo = i === quantidade - 1 ? 0 : i % 20;
+      const doCliente = passo === 0 || i % 2 === 0;
+      const horas = formatarHoras(fim - (quantidade - 1 - i) * 30_000);
+      const cliente = (campos: Campos): Mensagem =>
+        novaMensagem(id, horas, { quem_falou: 'Contato', ...campos });
+      const atendente = (campos: Campos): Mensagem =>
+        novaMensagem(id, horas, { quem_falou: 'Atendente', name_atendente: agente, ...campos });
+      const texto = `${FRASES[i % FRASES.length]} (${i + 1})`;
+      switch (passo) {
+        case 3:
+          return cliente({
+            tipo_msg: 'img',
+            conteudo: midia(`foto-${id}.png`),
+            caption: `Foto ${i + 1}`,
+          });
+        case 7:
+          return cliente({ tipo_msg: 'img', conteudo: 'Fazer download via Chat' });
+        case 9:
+          return cliente({ tipo_msg: 'audio', conteudo: midia(`audio-${id}.mp3`) });
+        case 11:
+          return cliente({ tipo_msg: 'file', conteudo: midia(`contrato%20${id}.pdf`) });
+        case 13:
+          return cliente({
+            tipo_msg: 'contact',
+            conteudo: '',
+            caption: `Contato ${i + 1}:|:|+55 11 9${id}`,
+          });
+        case 15:
+          return atendente({ tipo_msg: 'text', conteudo: texto, reply: idZap(id - 3) });
+        case 17:
+          return cliente({ tipo_msg: 'video', conteudo: midia(`video-${id}.mp4`) });
+        case 18:
+          return cliente({
+            tipo_msg: 'text',
+            conteudo: `<p>${texto}</p><br>Obrigado &amp; até logo`,
+          });
+        case 19:
+          return atendente({
+            tipo_msg: 'text',
+            conteudo: `Anotação: ${texto}`,
+            tipo_anotacao: '1',
+          });
+        default:
+          if (i % 50 === 25)
+            return cliente({ tipo_msg: 'text', conteudo: texto, msg_deletada_zap: '1' });
+          return doCliente
+            ? cliente({ tipo_msg: 'text', conteudo: texto })
+            : atendente({ tipo_msg: 'text', conteudo: texto });
+      }
+    },
+  };
+}
+
+const mistaDe = (indice: number) => Object.values(ESCALA.mistas).find((m) => m.indice === indice);
+
 export function seedEscala(ctx: ContextoSeed): DadosIniciais {
   const base = diretorios(ctx);
   const nomes = base.agentes.map((a) => a.name);
@@ -509,7 +604,9 @@ export function seedEscala(ctx: ContextoSeed): DadosIniciais {
       quant_msg: i % 3,
       template_valido: 1,
       aberto_em: formatarHoras(ctx.agora - (i + 200) * MINUTO),
-      gerador: geradorEscala(ctx, i, espera ? '' : nomes[i % 2]),
+      gerador: mistaDe(i)
+        ? geradorMisto(ctx, i, nomes[i % 2], mistaDe(i)!.mensagens, mistaDe(i)!.primeiroId)
+        : geradorEscala(ctx, i, espera ? '' : nomes[i % 2]),
     });
   }
   // A dispatch a week through 2024, more than a phone shows at once.

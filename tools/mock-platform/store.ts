@@ -60,6 +60,10 @@ export interface Mensagem {
 export type CamposMensagem = Pick<Mensagem, 'quem_falou' | 'conteudo' | 'tipo_msg'> &
   Partial<Mensagem>;
 
+/** The channel's id of a message, made from its number. */
+export const idZap = (id: number): string =>
+  `wamid.${id.toString(16).toUpperCase().padStart(12, '0')}`;
+
 /** A message row: its ids come from the number, the other members default to "none". */
 export function novaMensagem(id: number, horas: string, campos: CamposMensagem): Mensagem {
   const { quem_falou, conteudo, tipo_msg, ...resto } = campos;
@@ -70,7 +74,7 @@ export function novaMensagem(id: number, horas: string, campos: CamposMensagem):
     caption: null,
     reply: null,
     id_msg_bd: String(id),
-    id_msg_zap: `wamid.${id.toString(16).toUpperCase().padStart(12, '0')}`,
+    id_msg_zap: idZap(id),
     horas,
     tipo_anotacao: '0',
     msg_deletada_zap: '0',

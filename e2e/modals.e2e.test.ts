@@ -18,12 +18,16 @@ describeDesk('the transfer modal in the browser', (desk) => {
     });
     await desk.open(`/chatPage?${params}`);
     const aviso = desk.page.getByText('Você não será capaz de reverter isso!');
-    // A tap beside the card closes the modal; it opens again from the page.
-    await desk.page.getByTestId('launcher-transferir-atendimento').click();
+    // The options icon opens the options sheet; its transfer entry asks first, and "Sim" opens
+    // the modal. A tap beside the card closes the modal only: the question is still there.
+    await desk.page.getByTestId('chat-opcoes').click();
+    await desk.page.getByTestId('opcao-transferir').click();
+    await desk.page.getByText('Deseja transferir o atendimento?', { exact: true }).waitFor();
+    await desk.page.getByTestId('confirmacao-sim').click();
     await aviso.waitFor();
     await desk.page.mouse.click(10, 10);
     await aviso.waitFor({ state: 'detached' });
-    await desk.page.getByTestId('launcher-transferir-atendimento').click();
+    await desk.page.getByTestId('confirmacao-sim').click();
     await aviso.waitFor();
     await escolher(desk, 'transferir-canal', 'WhatsApp Vendas');
     await escolher(desk, 'transferir-departamento', 'Financeiro');

@@ -5,8 +5,7 @@ import { signedInAgentDevice } from './device';
 
 jest.setTimeout(60_000);
 
-// The router names the page it shows; the chat page is still a placeholder that lists its
-// arguments.
+// The router names the page it shows.
 const spinner = (s: DeskSession) => s.page.getByTestId('page-spinner');
 const emailStep = (s: DeskSession) => s.page.getByTestId('page-LoginEmail');
 const homePage = (s: DeskSession) => s.page.getByTestId('page-HomePage2');
@@ -51,17 +50,12 @@ describeDesk('start-up and routes in the browser', (desk) => {
     await expect(homePage(desk).count()).resolves.toBe(0);
   });
 
-  test('a deep link to "/chatPage" opens that route with its parameters', async () => {
+  test('a deep link to "/chatPage" opens the conversation page of an unknown protocol', async () => {
     await desk.open('/chatPage?canal=1&protocolo=4711&nome=Ana%20Lima&idsEtiquetas=1%2C3');
-    await chatPage(desk).waitFor();
-    for (const line of ['canal: 1', 'protocolo: 4711', 'nome: Ana Lima', 'idsEtiquetas: 1,3']) {
+    await chatPage(desk).getByTestId('chat-page').waitFor();
+    for (const line of ['Ana Lima', 'Protocolo: 4711']) {
       await expect(chatPage(desk).getByText(line, { exact: true }).count()).resolves.toBe(1);
     }
-    await expect(
-      chatPage(desk)
-        .getByText(/^foto:/)
-        .count(),
-    ).resolves.toBe(0);
     const address = new URL(desk.page.url());
     expect(address.pathname).toBe('/chatPage');
     expect(address.searchParams.get('protocolo')).toBe('4711');
@@ -92,8 +86,8 @@ describeDesk('start-up and routes in the browser', (desk) => {
         }),
       )`);
     await tap();
-    await chatPage(desk).waitFor();
-    for (const line of ['protocolo: 5150', 'nome: Carlos Dias']) {
+    await chatPage(desk).getByTestId('chat-page').waitFor();
+    for (const line of ['Protocolo: 5150', 'Carlos Dias']) {
       await expect(chatPage(desk).getByText(line, { exact: true }).count()).resolves.toBe(1);
     }
     // The same message again, now heard by two pages' wrappers: nothing more opens.

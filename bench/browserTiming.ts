@@ -7,8 +7,15 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { exportWeb, projectRoot } from '../tools/web/webExport';
 
-/** Exports `entry` from a throw-away project in `work` that shares this project's modules. */
-export async function exportBareProject(work: string, entry: string): Promise<string> {
+/**
+ * Exports `entry` from a throw-away project in `work` that shares this project's modules;
+ * `files` are more files of that project, by name.
+ */
+export async function exportBareProject(
+  work: string,
+  entry: string,
+  files: Record<string, string> = {},
+): Promise<string> {
   const project = join(work, 'bare');
   mkdirSync(project);
   symlinkSync(join(projectRoot, 'node_modules'), join(project, 'node_modules'), 'dir');
@@ -22,6 +29,7 @@ export async function exportBareProject(work: string, entry: string): Promise<st
     readFileSync(join(projectRoot, 'babel.config.js')),
   );
   writeFileSync(join(project, 'index.js'), entry);
+  for (const [name, content] of Object.entries(files)) writeFileSync(join(project, name), content);
   const out = join(work, 'bare-dist');
   await exportWeb(project, out);
   return out;

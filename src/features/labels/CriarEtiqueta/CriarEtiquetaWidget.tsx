@@ -1,10 +1,9 @@
-import { useOwnSheet } from '../../../kit/hosts';
+import { abrirFolhaModal, useOwnSheet } from '../../../kit/hosts';
 import { useModel, usePage } from '../../../kit/model';
 import { useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { SeletorDeCor } from '../SeletorDeCor';
 import { criarEtiqueta } from '../shared/enviarEtiqueta';
-import { abrirFolha } from '../shared/folhas';
 import { FormularioEtiqueta } from '../shared/FormularioEtiqueta';
 import { CriarEtiquetaModel } from './CriarEtiquetaModel';
 
@@ -37,5 +36,5 @@ export function CriarEtiquetaWidget({ idGrupo }: CriarEtiquetaWidgetProps) {
 
 /** Opens the new-label form over the group sheet; settles when it closes. */
 export function abrirCriarEtiqueta(idGrupo: string): Promise<void> {
-  return abrirFolha(<CriarEtiquetaWidget idGrupo={idGrupo} />);
+  return abrirFolhaModal(<CriarEtiquetaWidget idGrupo={idGrupo} />, { tiraFoco: false });
 }

@@ -12,10 +12,10 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import { Etiqueta, ListarEtiquetasCall } from '../../../api';
-import { noFocusRing, SemFoco, ToqueProprio } from '../../../kit/controls';
+import { noFocusRing, ToqueProprio } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { retornaCorEtiqueta } from '../../../kit/functions';
-import { useOwnSheet } from '../../../kit/hosts';
+import { abrirFolhaModal, useOwnSheet } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { brandGreen } from '../../../kit/utils';
@@ -23,7 +23,6 @@ import { corPadrao } from '../../../kit/widgets/Etiquetas';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { abrirCriarEtiqueta } from '../CriarEtiqueta/CriarEtiquetaWidget';
 import { copiarParaEdicao } from '../shared/enviarEtiqueta';
-import { abrirFolha } from '../shared/folhas';
 import { abrirUpdateEtiqueta } from '../UpdateEtiqueta/UpdateEtiquetaWidget';
 import { abrirUpdateGrupoEtiquetas } from '../UpdateGrupoEtiquetas/UpdateGrupoEtiquetasWidget';
 import { CriarEtiquetasModalModel } from './CriarEtiquetasModalModel';
@@ -158,11 +157,7 @@ export function CriarEtiquetasModalWidget({ nome, id }: CriarEtiquetasModalWidge
 
 /** Opens the sheet of one group over the label page; settles when it closes. */
 export function abrirCriarEtiquetasModal(nome: string, id: string): Promise<void> {
-  return abrirFolha(
-    <SemFoco>
-      <CriarEtiquetasModalWidget nome={nome} id={id} />
-    </SemFoco>,
-  );
+  return abrirFolhaModal(<CriarEtiquetasModalWidget nome={nome} id={id} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,6 @@
-import { SemFoco } from '../../../kit/controls';
-import { useOwnSheet } from '../../../kit/hosts';
+import { abrirFolhaModal, useOwnSheet } from '../../../kit/hosts';
 import { useModel } from '../../../kit/model';
 import { useVXAppState } from '../../../state/useVXAppState';
-import { abrirFolha } from '../shared/folhas';
 import { BotoesFormulario, CampoNome, CartaoFormulario } from '../shared/FormularioPartes';
 import { criarGrupo } from './criarGrupo';
 import { CriarTipoEtiquetasModel } from './CriarTipoEtiquetasModel';
@@ -31,9 +29,5 @@ export function CriarTipoEtiquetasWidget() {
 
 /** Opens the new-group form over the label page; a tap beside its controls closes the keyboard. */
 export function abrirCriarTipoEtiquetas(): Promise<void> {
-  return abrirFolha(
-    <SemFoco>
-      <CriarTipoEtiquetasWidget />
-    </SemFoco>,
-  );
+  return abrirFolhaModal(<CriarTipoEtiquetasWidget />);
 }

@@ -1,10 +1,9 @@
-import { useOwnSheet } from '../../../kit/hosts';
+import { abrirFolhaModal, useOwnSheet } from '../../../kit/hosts';
 import { useModel, usePage } from '../../../kit/model';
 import { useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { SeletorDeCorUpdate } from '../SeletorDeCor';
 import { atualizarEtiqueta } from '../shared/enviarEtiqueta';
-import { abrirFolha } from '../shared/folhas';
 import { FormularioEtiqueta } from '../shared/FormularioEtiqueta';
 import { UpdateEtiquetaModel } from './UpdateEtiquetaModel';
 
@@ -39,5 +38,7 @@ export function UpdateEtiquetaWidget({ idGrupo, idEtiqueta }: UpdateEtiquetaWidg
 
 /** Opens the edit form over the group sheet; settles when it closes. */
 export function abrirUpdateEtiqueta(idGrupo: string, idEtiqueta: string): Promise<void> {
-  return abrirFolha(<UpdateEtiquetaWidget idGrupo={idGrupo} idEtiqueta={idEtiqueta} />);
+  return abrirFolhaModal(<UpdateEtiquetaWidget idGrupo={idGrupo} idEtiqueta={idEtiqueta} />, {
+    tiraFoco: false,
+  });
 }

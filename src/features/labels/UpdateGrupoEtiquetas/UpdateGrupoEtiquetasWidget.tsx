@@ -1,7 +1,6 @@
-import { useOwnSheet } from '../../../kit/hosts';
+import { abrirFolhaModal, useOwnSheet } from '../../../kit/hosts';
 import { useModel } from '../../../kit/model';
 import { ConfirmacaoWidget } from '../../../kit/widgets/Confirmacao';
-import { abrirFolha } from '../shared/folhas';
 import { renomearGrupo } from './renomearGrupo';
 import { UpdateGrupoEtiquetasModel } from './UpdateGrupoEtiquetasModel';
 
@@ -29,5 +28,7 @@ export function UpdateGrupoEtiquetasWidget({ id, novoNome }: UpdateGrupoEtiqueta
 
 /** Opens the rename confirmation over the group sheet; settles when it closes. */
 export function abrirUpdateGrupoEtiquetas(id: string, novoNome: string): Promise<void> {
-  return abrirFolha(<UpdateGrupoEtiquetasWidget id={id} novoNome={novoNome} />);
+  return abrirFolhaModal(<UpdateGrupoEtiquetasWidget id={id} novoNome={novoNome} />, {
+    tiraFoco: false,
+  });
 }

@@ -1,20 +1,6 @@
-// How the label pages open their sheets, and what a failed write shows.
-import type { ReactNode } from 'react';
-
+// What a failed write shows while its label sheet is still open.
 import { situacaoDe, type ApiCallResponse } from '../../../api';
-import { mostrarAlgoDeuErrado, showModalBottomSheet, type OwnSheet } from '../../../kit/hosts';
-
-/**
- * Every sheet of the label pages: it may take the whole height, over a transparent background,
- * padded by the keyboard. Settles when the sheet closes, however it closed.
- */
-export function abrirFolha(view: ReactNode): Promise<void> {
-  return showModalBottomSheet(view, {
-    isScrollControlled: true,
-    backgroundColor: 0x00000000,
-    keyboardInset: true,
-  });
-}
+import { mostrarAlgoDeuErrado, type OwnSheet } from '../../../kit/hosts';
 
 /** A refused write while its sheet is still open: the failure dialog with its `situacao`. */
 export function avisarFalha(folha: OwnSheet, resposta: ApiCallResponse): void {

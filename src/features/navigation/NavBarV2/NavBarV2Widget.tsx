@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { signOut } from '../../../actions/signOut';
 import { goNamed } from '../../../app/router/navigation';
 import { transition } from '../../../app/router/TransitionInfo';
-import { close, showModalBottomSheet } from '../../../kit/hosts';
+import { abrirFolhaModal, close } from '../../../kit/hosts';
 import { useModel, usePage } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -160,13 +160,8 @@ export function NavBarV2Widget() {
 
 /** Opens the side panel over the current page; settles when it closes. */
 export function abrirNavBarV2(): Promise<void> {
-  return showModalBottomSheet(<NavBarV2Widget />, {
-    isScrollControlled: true,
-    backgroundColor: 0x00000000,
-    // The panel dims the page itself.
-    barrierColor: 0x00000000,
-    keyboardInset: true,
-  });
+  // The panel dims the page itself and takes every tap on it.
+  return abrirFolhaModal(<NavBarV2Widget />, { barrierColor: 0x00000000, tiraFoco: false });
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FormFieldController, VexaDropDown, VXButtonWidget } from '../../../kit/controls';
-import { close, showModalBottomSheet } from '../../../kit/hosts';
+import { abrirFolhaModal, close } from '../../../kit/hosts';
 import { useModel, usePage } from '../../../kit/model';
 import { useVexaTheme } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -121,9 +121,7 @@ const styles = StyleSheet.create({
 export function abrirTransferirAtendimentoModal(
   atendimento: TransferirAtendimentoModalWidgetProps,
 ): Promise<void> {
-  return showModalBottomSheet(<TransferirAtendimentoModalWidget {...atendimento} />, {
-    isScrollControlled: true,
-    backgroundColor: 0x00000000,
-    keyboardInset: true,
+  return abrirFolhaModal(<TransferirAtendimentoModalWidget {...atendimento} />, {
+    tiraFoco: false,
   });
 }

@@ -2,24 +2,20 @@
 import type { ReactNode } from 'react';
 import { Pressable, useWindowDimensions, View, type DimensionValue } from 'react-native';
 
-import { close, showModalBottomSheet, type SheetOptions } from '../../../kit/hosts';
+import { abrirFolhaModal, close } from '../../../kit/hosts';
 import { usePage, type PageHandle } from '../../../kit/model';
 import { toCssColor } from '../../../kit/theme';
 
-const comum: SheetOptions = {
-  isScrollControlled: true,
-  backgroundColor: 0x00000000,
-  keyboardInset: true,
-};
+// Each of these sheets takes its own taps: none is wrapped in the keyboard-hiding tap handler.
 
 /** A sheet that dims the screen itself (`CamadaFolha`); settles when it closes. */
 export function abrirFolhaMenu(view: ReactNode): Promise<void> {
-  return showModalBottomSheet(view, { ...comum, barrierColor: 0x00000000 });
+  return abrirFolhaModal(view, { barrierColor: 0x00000000, tiraFoco: false });
 }
 
 /** A form or confirmation centred over the screen; settles when it closes. */
 export function abrirFormulario(view: ReactNode): Promise<void> {
-  return showModalBottomSheet(view, comum);
+  return abrirFolhaModal(view, { tiraFoco: false });
 }
 
 /**

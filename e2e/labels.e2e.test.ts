@@ -68,7 +68,7 @@ describeDesk(
     test('"Novo Grupo" creates "VIP"; a label in it takes "Finalização" and the colour clicked', async () => {
       await abrirEtiquetas(desk);
       const { page, mock } = desk;
-      await page.getByTestId('novo-grupo').click();
+      await page.getByTestId('etiquetas-novo-grupo').click();
       await page.getByTestId('grupo-novo-nome').click();
       await page.getByTestId('grupo-novo-nome').pressSequentially('VIP');
       await page.getByTestId('grupo-criar').click();

@@ -101,7 +101,7 @@ test('every notification of the state is a build that asks again', async () => {
 describe('"Novo Grupo"', () => {
   async function criar(nome: string) {
     await abrirPagina();
-    await tocar('novo-grupo');
+    await tocar('etiquetas-novo-grupo');
     expect(screen.getByText('Nome:')).toBeTruthy();
     if (nome !== '') fireEvent.changeText(screen.getByTestId('grupo-novo-nome'), nome);
     await tocar('grupo-criar');
@@ -133,7 +133,7 @@ describe('"Novo Grupo"', () => {
 
   test('"Voltar" closes the sheet and sends nothing', async () => {
     await abrirPagina();
-    await tocar('novo-grupo');
+    await tocar('etiquetas-novo-grupo');
     await tocar('formulario-voltar');
     await settle();
     expect(hasOpenSheet()).toBe(false);

@@ -1,16 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ListarTiposEtiquetasCall, TipoEtiqueta } from '../../../api';
 import { goNamed } from '../../../app/router/navigation';
 import { transition } from '../../../app/router/TransitionInfo';
-import { AbaUnica, VexaIconButton } from '../../../kit/controls';
+import { AbaUnica } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { PageSpinner } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { brandGreen } from '../../../kit/utils';
+import { BarraGrupos } from '../../../kit/widgets/BarraGrupos';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { BarraAtalhosWidget } from '../../navigation/BarraAtalhos';
 import { abrirNavBarV2 } from '../../navigation/NavBarV2/NavBarV2Widget';
@@ -80,36 +80,12 @@ export function EtiquetasPageWidget() {
 
   return (
     <Pressable testID="etiquetas-page" accessible={false} onPress={tirarFoco} style={styles.pagina}>
-      <View style={[styles.appBar, elevationStyle(2)]}>
-        <VexaIconButton
-          testID="etiquetas-voltar"
-          accessibilityLabel="Voltar"
-          icon={<MaterialIcons name="arrow-back-ios-new" size={30} color="white" />}
-          buttonSize={50}
-          borderRadius={25}
-          onPressed={() => goNamed('HomePage2', { extra: transition('topToBottom', 1000) })}
-        />
-        <View style={styles.acoes}>
-          <Pressable
-            testID="novo-grupo"
-            accessibilityRole="button"
-            accessibilityLabel="Novo Grupo"
-            onPress={() => depois(abrirCriarTipoEtiquetas())}
-            style={styles.novoGrupo}
-          >
-            <Text style={styles.novoGrupoTexto}>Novo Grupo</Text>
-            <MaterialIcons name="add" size={35} color="white" />
-          </Pressable>
-          <VexaIconButton
-            testID="etiquetas-menu"
-            accessibilityLabel="Menu"
-            icon={<MaterialIcons name="menu" size={30} color="white" />}
-            buttonSize={50}
-            borderRadius={25}
-            onPressed={() => depois(abrirNavBarV2())}
-          />
-        </View>
-      </View>
+      <BarraGrupos
+        prefixo="etiquetas"
+        aoVoltar={() => goNamed('HomePage2', { extra: transition('topToBottom', 1000) })}
+        aoNovoGrupo={() => depois(abrirCriarTipoEtiquetas())}
+        aoMenu={() => depois(abrirNavBarV2())}
+      />
       <AbaUnica
         testID="aba-etiquetas"
         rotulo="Etiquetas"
@@ -139,19 +115,6 @@ export function EtiquetasPageWidget() {
 
 const styles = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: 'white' },
-  appBar: {
-    height: 100,
-    backgroundColor: toCssColor(brandGreen),
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-    paddingBottom: 4,
-    zIndex: 1,
-  },
-  acoes: { flexDirection: 'row', alignItems: 'center' },
-  novoGrupo: { flexDirection: 'row', alignItems: 'center' },
-  novoGrupoTexto: bodyText({ fontSize: 18, color: 0xffffffff }),
   lista: { flex: 1 },
   conteudo: { paddingTop: 5, paddingBottom: 65 },
   linha: {

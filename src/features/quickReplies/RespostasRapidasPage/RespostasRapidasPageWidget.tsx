@@ -5,12 +5,13 @@ import { onSignOut } from '../../../actions/signOut';
 import { GrupoRespostas, ListarTiposRespostasRapidasCall } from '../../../api';
 import { goNamed } from '../../../app/router/navigation';
 import { transition } from '../../../app/router/TransitionInfo';
-import { AbaUnica, VexaIconButton } from '../../../kit/controls';
+import { AbaUnica } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { useSingleFlight } from '../../../kit/controls/useSingleFlight';
 import { PageSpinner } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
+import { BarraGrupos } from '../../../kit/widgets/BarraGrupos';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { BarraAtalhosWidget } from '../../navigation/BarraAtalhos';
 import { abrirNavBarV2 } from '../../navigation/NavBarV2/NavBarV2Widget';
@@ -37,45 +38,6 @@ function LinhaGrupo({ grupo, aoTocar }: { grupo: GrupoRespostas; aoTocar: () => 
           {GrupoRespostas.nome(grupo)}
         </Text>
       </ScrollView>
-    </Pressable>
-  );
-}
-
-function BotaoBarra({
-  testID,
-  rotulo,
-  icone,
-  aoTocar,
-}: {
-  testID: string;
-  rotulo: string;
-  icone: 'arrow-back-ios-new' | 'menu';
-  aoTocar: () => unknown;
-}) {
-  return (
-    <VexaIconButton
-      testID={testID}
-      accessibilityLabel={rotulo}
-      icon={<MaterialIcons name={icone} size={30} color="white" />}
-      buttonSize={50}
-      borderRadius={25}
-      onPressed={aoTocar}
-    />
-  );
-}
-
-/** "Novo Grupo" and its add icon: one control that opens the new-group form. */
-function NovoGrupo({ aoTocar }: { aoTocar: () => unknown }) {
-  const { press } = useSingleFlight(aoTocar);
-  return (
-    <Pressable
-      testID="respostas-rapidas-novo-grupo"
-      accessibilityRole="button"
-      onPress={press}
-      style={styles.novoGrupo}
-    >
-      <Text style={styles.novoGrupoTexto}>Novo Grupo</Text>
-      <MaterialIcons name="add" size={35} color="white" />
     </Pressable>
   );
 }
@@ -108,23 +70,12 @@ export function RespostasRapidasPageWidget() {
       onPress={() => Keyboard.dismiss()}
       style={styles.pagina}
     >
-      <View style={[styles.barra, elevationStyle(2)]}>
-        <BotaoBarra
-          testID="respostas-rapidas-voltar"
-          rotulo="Voltar"
-          icone="arrow-back-ios-new"
-          aoTocar={() => goNamed('HomePage2', { extra: transition('topToBottom', 1000) })}
-        />
-        <View style={styles.acoes}>
-          <NovoGrupo aoTocar={() => depois(abrirFormulario(<CriarGrupoRRWidget />))} />
-          <BotaoBarra
-            testID="respostas-rapidas-menu"
-            rotulo="Menu"
-            icone="menu"
-            aoTocar={() => depois(abrirNavBarV2())}
-          />
-        </View>
-      </View>
+      <BarraGrupos
+        prefixo="respostas-rapidas"
+        aoVoltar={() => goNamed('HomePage2', { extra: transition('topToBottom', 1000) })}
+        aoNovoGrupo={() => depois(abrirFormulario(<CriarGrupoRRWidget />))}
+        aoMenu={() => depois(abrirNavBarV2())}
+      />
       <AbaUnica
         testID="aba-respostas-rapidas"
         rotulo="Respostas Rápidas"
@@ -159,19 +110,6 @@ export function RespostasRapidasPageWidget() {
 
 const styles = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: 'white' },
-  barra: {
-    height: 100,
-    backgroundColor: toCssColor(verde),
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-    paddingBottom: 4,
-    zIndex: 1,
-  },
-  acoes: { flexDirection: 'row', alignItems: 'center' },
-  novoGrupo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  novoGrupoTexto: bodyText({ fontSize: 18, color: 'white' }),
   lista: { flex: 1 },
   conteudo: { paddingTop: 5, paddingBottom: 65, gap: 5 },
   linha: {

@@ -1,0 +1,1 @@
+export { BarraGrupos, type BarraGruposProps } from './BarraGrupos';

@@ -14,17 +14,8 @@ export function RemoverEtiquetaConfirmWidget(props: RemoverEtiquetaConfirmWidget
 
 /** Opens the confirmation over the group sheet; settles when it closes. */
 export function abrirRemoverEtiquetaConfirm(
-  idEtiqueta: string,
-  nomeContato: string,
-  idContato: string,
+  dados: DadosVinculo,
   quemAbriu?: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
-  return abrirFolhaModal(
-    <RemoverEtiquetaConfirmWidget
-      idEtiqueta={idEtiqueta}
-      nomeContato={nomeContato}
-      idContato={idContato}
-    />,
-    { quemAbriu },
-  );
+  return abrirFolhaModal(<RemoverEtiquetaConfirmWidget {...dados} />, { quemAbriu });
 }

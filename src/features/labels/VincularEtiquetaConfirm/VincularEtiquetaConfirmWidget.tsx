@@ -14,17 +14,8 @@ export function VincularEtiquetaConfirmWidget(props: VincularEtiquetaConfirmWidg
 
 /** Opens the confirmation over the group sheet; settles when it closes. */
 export function abrirVincularEtiquetaConfirm(
-  idEtiqueta: string,
-  nomeContato: string,
-  idContato: string,
+  dados: DadosVinculo,
   quemAbriu?: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
-  return abrirFolhaModal(
-    <VincularEtiquetaConfirmWidget
-      idEtiqueta={idEtiqueta}
-      nomeContato={nomeContato}
-      idContato={idContato}
-    />,
-    { quemAbriu },
-  );
+  return abrirFolhaModal(<VincularEtiquetaConfirmWidget {...dados} />, { quemAbriu });
 }

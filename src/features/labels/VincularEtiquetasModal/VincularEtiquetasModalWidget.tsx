@@ -45,7 +45,7 @@ export function VincularEtiquetasModalWidget({
 
   // The confirmation's closing redraws the sheet, which asks for its labels again.
   const confirmar = (abrir: typeof abrirVincularEtiquetaConfirm, etiqueta: Etiqueta) =>
-    void abrir(Etiqueta.id.form(etiqueta), nomeContato, idContato, page);
+    void abrir({ idEtiqueta: Etiqueta.id.form(etiqueta), nomeContato, idContato }, page);
   const nome = override(theme.bodyMedium, {
     fontFamily: 'Readex Pro',
     letterSpacing: 0,

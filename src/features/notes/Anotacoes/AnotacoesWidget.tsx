@@ -44,7 +44,7 @@ export function AnotacoesWidget({ idContato, idInstancia, protocolo }: Anotacoes
       fontSize,
       fontWeight,
     });
-  const adicionar = () => void abrirCriarAnotacao(idContato, idInstancia, protocolo, page);
+  const adicionar = () => void abrirCriarAnotacao({ idContato, idInstancia, protocolo }, page);
 
   return (
     <Pressable

@@ -70,15 +70,10 @@ export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
 
 /** Opens the new-note form over the notes sheet; settles when it closes. */
 export function abrirCriarAnotacao(
-  idContato: number,
-  idInstancia: number,
-  protocolo: string,
+  destino: DestinoAnotacao,
   quemAbriu?: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
-  return abrirFolhaModal(
-    <CriarAnotacaoWidget idContato={idContato} idInstancia={idInstancia} protocolo={protocolo} />,
-    { quemAbriu },
-  );
+  return abrirFolhaModal(<CriarAnotacaoWidget {...destino} />, { quemAbriu });
 }
 
 const styles = StyleSheet.create({

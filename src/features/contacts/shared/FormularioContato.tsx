@@ -4,9 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { VXButtonWidget, type VXButtonOptions } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
-import { bodyText, override, toCssColor, useVexaTheme } from '../../../kit/theme';
+import { bodyText, toCssColor, useVexaTheme } from '../../../kit/theme';
+import { ParDeBotoes } from '../../../kit/widgets/Confirmacao';
 import { voltarParaContatos } from './envio';
 
 /** A white box of the given size in the middle of the screen; taps beside fields hide the keyboard. */
@@ -99,33 +99,13 @@ export function BotoesFormulario({
   onAcao: () => unknown;
   testIDAcao: string;
 }) {
-  const theme = useVexaTheme();
-  const botao = (color: number): VXButtonOptions => ({
-    width: 130,
-    height: 40,
-    color,
-    borderRadius: 20,
-    textStyle: override(theme.titleSmall, {
-      fontFamily: 'Readex Pro',
-      letterSpacing: 0,
-      color: 0xffffffff,
-    }),
-  });
   return (
-    <View style={styles.botoes}>
-      <VXButtonWidget
-        testID="contato-voltar"
-        text="Voltar"
-        onPressed={voltarParaContatos}
-        options={botao(0xffff5963)}
-      />
-      <VXButtonWidget
-        testID={testIDAcao}
-        text={acao}
-        onPressed={onAcao}
-        options={botao(0xff46ca97)}
-      />
-    </View>
+    <ParDeBotoes
+      recuar={{ testID: 'contato-voltar', texto: 'Voltar', aoTocar: voltarParaContatos }}
+      agir={{ testID: testIDAcao, texto: acao, aoTocar: onAcao }}
+      largura={130}
+      espaco={20}
+    />
   );
 }
 
@@ -140,5 +120,4 @@ const styles = StyleSheet.create({
   },
   legenda: bodyText({ fontSize: 18, fontWeight: '600' }),
   campo: { backgroundColor: 'white', ...bodyText() },
-  botoes: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
 });

@@ -5,15 +5,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { ToqueProprio, VXButtonWidget, type VXButtonOptions } from '../../../kit/controls';
+import { ToqueProprio } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import type { OwnSheet } from '../../../kit/hosts';
 import type { TextController } from '../../../kit/controls';
-import { bodyText, override, toCssColor, useVexaTheme } from '../../../kit/theme';
+import { bodyText, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { brandGreen } from '../../../kit/utils';
-
-export const vermelho = 0xffff5963;
-export const verdeBotao = 0xff46ca97;
+import { ParDeBotoes } from '../../../kit/widgets/Confirmacao';
 
 export const rotulo = (fontSize: number) => bodyText({ fontSize, fontWeight: '600' });
 
@@ -135,33 +133,12 @@ export function BotoesFormulario({
   testIDEnviar,
   aoEnviar,
 }: BotoesFormularioProps) {
-  const theme = useVexaTheme();
-  const botao = (color: number): VXButtonOptions => ({
-    width: 100,
-    height: 40,
-    color,
-    borderRadius: 20,
-    textStyle: override(theme.titleSmall, {
-      fontFamily: 'Readex Pro',
-      letterSpacing: 0,
-      color: 0xffffffff,
-    }),
-  });
   return (
-    <View style={styles.botoes}>
-      <VXButtonWidget
-        testID="formulario-voltar"
-        text="Voltar"
-        options={botao(vermelho)}
-        onPressed={() => folha.close()}
-      />
-      <VXButtonWidget
-        testID={testIDEnviar}
-        text={rotuloEnviar}
-        options={botao(verdeBotao)}
-        onPressed={aoEnviar}
-      />
-    </View>
+    <ParDeBotoes
+      recuar={{ testID: 'formulario-voltar', texto: 'Voltar', aoTocar: () => folha.close() }}
+      agir={{ testID: testIDEnviar, texto: rotuloEnviar, aoTocar: aoEnviar }}
+      espaco={20}
+    />
   );
 }
 
@@ -176,7 +153,6 @@ const styles = StyleSheet.create({
   },
   bloco: { width: 300, gap: 4 },
   campo: { width: 300, backgroundColor: 'white' },
-  botoes: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   alvoCaixa: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   caixa: {
     width: 18,

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CampoContornado, VXButtonWidget } from '../../../kit/controls';
+import { CampoContornado } from '../../../kit/controls';
 import { abrirFolhaModal, close } from '../../../kit/hosts';
 import { useModel, type PageHandle } from '../../../kit/model';
 import { override, useVexaTheme } from '../../../kit/theme';
 import { elevationStyle } from '../../../kit/controls/elevation';
-import { botaoConfirmacao } from '../../../kit/widgets/Confirmacao';
+import { ParDeBotoes } from '../../../kit/widgets/Confirmacao';
 import { criarAnotacao, type DestinoAnotacao } from './criarAnotacao';
 import { CriarAnotacaoModel } from './CriarAnotacaoModel';
 
@@ -16,7 +16,6 @@ export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
   const model = useModel(() => new CriarAnotacaoModel());
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
-  const botao = (color: number) => botaoConfirmacao(theme, color);
   const campo = model.campoTexto!;
 
   return (
@@ -49,20 +48,15 @@ export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
           maxLines={8}
           style={styles.campo}
         />
-        <View style={styles.botoes}>
-          <VXButtonWidget
-            testID="criar-anotacao-voltar"
-            text="Voltar"
-            onPressed={() => close(1)}
-            options={botao(0xffff5963)}
-          />
-          <VXButtonWidget
-            testID="criar-anotacao-criar"
-            text="Criar"
-            onPressed={() => criarAnotacao(props, campo.controller.text)}
-            options={botao(0xff46ca97)}
-          />
-        </View>
+        <ParDeBotoes
+          recuar={{ testID: 'criar-anotacao-voltar', texto: 'Voltar', aoTocar: () => close(1) }}
+          agir={{
+            testID: 'criar-anotacao-criar',
+            texto: 'Criar',
+            aoTocar: () => criarAnotacao(props, campo.controller.text),
+          }}
+          espaco={20}
+        />
       </View>
     </View>
   );
@@ -88,5 +82,4 @@ const styles = StyleSheet.create({
     gap: 15,
   },
   campo: { width: 300 },
-  botoes: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
 });

@@ -4,9 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { VXButtonWidget, type VXButtonOptions } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { bodyText, toCssColor } from '../../../kit/theme';
+import { ParDeBotoes } from '../../../kit/widgets/Confirmacao';
 import { verde } from './CartaoResposta';
 
 const preto = 0xff000000;
@@ -93,14 +93,6 @@ export function CampoFormulario({
   );
 }
 
-const botao = (color: number): VXButtonOptions => ({
-  width: 100,
-  height: 40,
-  color,
-  borderRadius: 20,
-  textStyle: bodyText({ fontSize: 16, fontWeight: '500', color: 'white' }),
-});
-
 /** "Voltar"/"Não" in red and the acting button in green, 20 apart. */
 export function BotoesFormulario({
   cancelar,
@@ -116,20 +108,12 @@ export function BotoesFormulario({
   testID: string;
 }) {
   return (
-    <View style={styles.botoes}>
-      <VXButtonWidget
-        testID={`${testID}-cancelar`}
-        text={cancelar}
-        onPressed={aoCancelar}
-        options={botao(0xffff5963)}
-      />
-      <VXButtonWidget
-        testID={`${testID}-agir`}
-        text={agir}
-        onPressed={aoAgir}
-        options={botao(0xff46ca97)}
-      />
-    </View>
+    <ParDeBotoes
+      recuar={{ testID: `${testID}-cancelar`, texto: cancelar, aoTocar: aoCancelar }}
+      agir={{ testID: `${testID}-agir`, texto: agir, aoTocar: aoAgir }}
+      espaco={20}
+      style={styles.botoes}
+    />
   );
 }
 
@@ -146,5 +130,5 @@ const styles = StyleSheet.create({
   rotulo: bodyText({ fontSize: 18, fontWeight: '600', color: preto }),
   sobreCampo: { width: 300 },
   campo: { width: 300, backgroundColor: 'white', ...bodyText({ color: preto }) },
-  botoes: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 6 },
+  botoes: { marginTop: 6 },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
-import { VXButtonWidget, type VXButtonOptions } from '../../controls';
 import { elevationStyle } from '../../controls/elevation';
 import type { FontFamily } from '../../fonts';
 import { close } from '../../hosts/sheets';
-import { type Color, override, useVexaTheme, type VexaTheme } from '../../theme';
+import { override, useVexaTheme } from '../../theme';
+import { ParDeBotoes } from './ParDeBotoes';
 
 export interface ConfirmacaoWidgetProps {
   pergunta: string;
@@ -22,21 +22,6 @@ export interface ConfirmacaoWidgetProps {
   espacoBotoes?: number;
 }
 
-/** The look of a confirmation's buttons: 100 × 40, corners 20, a white label. */
-export function botaoConfirmacao(theme: VexaTheme, color: Color): VXButtonOptions {
-  return {
-    width: 100,
-    height: 40,
-    color,
-    borderRadius: 20,
-    textStyle: override(theme.titleSmall, {
-      fontFamily: 'Readex Pro',
-      letterSpacing: 0,
-      color: 0xffffffff,
-    }),
-  };
-}
-
 /** The yes/no sheet: a question in a small white box centred on the whole screen. */
 export function ConfirmacaoWidget({
   pergunta,
@@ -49,7 +34,6 @@ export function ConfirmacaoWidget({
 }: ConfirmacaoWidgetProps) {
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
-  const botao = (color: number) => botaoConfirmacao(theme, color);
 
   return (
     // Taps beside the box land here and do nothing: the sheet stays open.
@@ -64,25 +48,11 @@ export function ConfirmacaoWidget({
         >
           {pergunta}
         </Text>
-        <View
-          style={[
-            styles.botoes,
-            espacoBotoes === undefined ? null : { justifyContent: 'center', gap: espacoBotoes },
-          ]}
-        >
-          <VXButtonWidget
-            testID="confirmacao-nao"
-            text="Não"
-            onPressed={onNao ?? (() => close(1))}
-            options={botao(0xffff5963)}
-          />
-          <VXButtonWidget
-            testID="confirmacao-sim"
-            text="Sim"
-            onPressed={onSim}
-            options={botao(0xff46ca97)}
-          />
-        </View>
+        <ParDeBotoes
+          recuar={{ testID: 'confirmacao-nao', texto: 'Não', aoTocar: onNao ?? (() => close(1)) }}
+          agir={{ testID: 'confirmacao-sim', texto: 'Sim', aoTocar: onSim }}
+          espaco={espacoBotoes}
+        />
       </View>
     </View>
   );
@@ -114,5 +84,4 @@ const styles = StyleSheet.create({
     gap: 5,
   },
   pergunta: { textAlign: 'center' },
-  botoes: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

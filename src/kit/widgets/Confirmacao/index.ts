@@ -1,5 +1,7 @@
+export { ConfirmacaoWidget, type ConfirmacaoWidgetProps } from './ConfirmacaoWidget';
 export {
   botaoConfirmacao,
-  ConfirmacaoWidget,
-  type ConfirmacaoWidgetProps,
-} from './ConfirmacaoWidget';
+  ParDeBotoes,
+  type BotaoDoPar,
+  type ParDeBotoesProps,
+} from './ParDeBotoes';

@@ -4,21 +4,15 @@
 // The baseline draws the same row elements, so the ratio is what the page adds to the list.
 // Both lists are held to a window-sized page, as the desk's pages are, so each builds only the
 // rows near the window.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { log } from '../src/kit/log';
 import type { StoredDevice } from '../src/testing/e2eSession';
-import { AGENTES_SEED, startMockPlatform } from '../tools/mock-platform';
-import { findChromium, launchChromium } from '../tools/web/chromium';
-import { standInApiKey, standInSettings } from '../tools/web/standInSettings';
-import { distDir, ensureWebExport } from '../tools/web/webExport';
-import { startWebServer } from '../tools/web/webServer';
+import { AGENTES_SEED } from '../tools/mock-platform';
+import { standInApiKey } from '../tools/web/standInSettings';
 import { seedBrowserStorage, signedInAgentDevice } from '../e2e/device';
-import { exportBareProject, measureInPage, median } from './browserTiming';
+import { measureInPage, median } from './browserTiming';
+import { comDeskEBare } from './deskAndBare';
 
 const runs = 9;
 const target = 1.5;
@@ -169,63 +163,45 @@ function replyToRows(
 }
 
 export default async function queueBench(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    log('queue reply to rows: skipped (no chromium on PATH or in CHROMIUM_PATH)');
-    return;
-  }
-  await ensureWebExport();
-  const work = mkdtempSync(join(tmpdir(), 'vx-bench-queue-'));
-  const stops: (() => Promise<unknown>)[] = [];
-  try {
-    const bareDir = await exportBareProject(work, bareEntry);
-    const mock = await startMockPlatform({ port: 0, seed: 'scale', apiKey: standInApiKey });
-    stops.push(() => mock.stop());
-    const deskWeb = await startWebServer({ root: distDir, settings: standInSettings(mock.url) });
-    stops.push(() => deskWeb.stop());
-    const bareWeb = await startWebServer({ root: bareDir });
-    stops.push(() => bareWeb.stop());
-    const browser = await launchChromium(executablePath);
-    stops.push(() => browser.close());
+  await comDeskEBare(
+    { nome: 'queue reply to rows', prefixo: 'vx-bench-queue-', bareEntry, seed: 'scale' },
+    async ({ mock, deskWeb, bareWeb, browser }) => {
+      const device = signedInAgentDevice(mock, AGENTES_SEED.gestora.login, (agent) => ({
+        canaisUserLogado: agent.canais,
+        depUserLogado: agent.departamentos,
+      }));
+      const agent = mock.store.agentePorLogin(AGENTES_SEED.gestora.login)!;
+      const bareUrl =
+        `${bareWeb.url}/?` +
+        new URLSearchParams({
+          api: `${mock.apiBaseUrl}/index.php`,
+          key: standInApiKey,
+          token: agent.token,
+          usuario: agent.login,
+          canais: agent.canais,
+          departamentos: agent.departamentos,
+        }).toString();
 
-    const device = signedInAgentDevice(mock, AGENTES_SEED.gestora.login, (agent) => ({
-      canaisUserLogado: agent.canais,
-      depUserLogado: agent.departamentos,
-    }));
-    const agent = mock.store.agentePorLogin(AGENTES_SEED.gestora.login)!;
-    const bareUrl =
-      `${bareWeb.url}/?` +
-      new URLSearchParams({
-        api: `${mock.apiBaseUrl}/index.php`,
-        key: standInApiKey,
-        token: agent.token,
-        usuario: agent.login,
-        canais: agent.canais,
-        departamentos: agent.departamentos,
-      }).toString();
-
-    const deskTimes: number[] = [];
-    const bareTimes: number[] = [];
-    // Alternate the two pages so that drift of the machine touches both alike.
-    for (let i = 0; i < runs; i++) {
-      mock.reset();
-      deskTimes.push(
-        await replyToRows(browser, `${deskWeb.url}/`, '[data-testid^="linha-toque-"]', (c) =>
-          seed(c, deskWeb.url, device),
-        ),
+      const deskTimes: number[] = [];
+      const bareTimes: number[] = [];
+      // Alternate the two pages so that drift of the machine touches both alike.
+      for (let i = 0; i < runs; i++) {
+        mock.reset();
+        deskTimes.push(
+          await replyToRows(browser, `${deskWeb.url}/`, '[data-testid^="linha-toque-"]', (c) =>
+            seed(c, deskWeb.url, device),
+          ),
+        );
+        bareTimes.push(await replyToRows(browser, bareUrl, '[data-testid="bare-row"]'));
+      }
+      const d = median(deskTimes);
+      const b = median(bareTimes);
+      const ratio = d / b;
+      log(
+        `queue of ${mock.store.atendimentos.length} conversations, reply to rows drawn: ` +
+          `${d.toFixed(1)} ms (median of ${runs}); bare FlatList ${b.toFixed(1)} ms; ` +
+          `ratio ${ratio.toFixed(2)}x (target within ${target}x${ratio <= target ? '' : ': MISSED'})`,
       );
-      bareTimes.push(await replyToRows(browser, bareUrl, '[data-testid="bare-row"]'));
-    }
-    const d = median(deskTimes);
-    const b = median(bareTimes);
-    const ratio = d / b;
-    log(
-      `queue of ${mock.store.atendimentos.length} conversations, reply to rows drawn: ` +
-        `${d.toFixed(1)} ms (median of ${runs}); bare FlatList ${b.toFixed(1)} ms; ` +
-        `ratio ${ratio.toFixed(2)}x (target within ${target}x${ratio <= target ? '' : ': MISSED'})`,
-    );
-  } finally {
-    for (const stop of stops.reverse()) await stop().catch(() => undefined);
-    rmSync(work, { recursive: true, force: true });
-  }
+    },
+  );
 }

@@ -3,20 +3,13 @@
 // picker of the same parts exported by the same command in this run: frames drawn during the
 // drag (as a rate, the ratio bare / desk), the colour changes reported and the list requests the
 // drag caused on the stand-in.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { log } from '../src/kit/log';
-import { AGENTES_SEED, startMockPlatform, type MockPlatform } from '../tools/mock-platform';
-import { findChromium, launchChromium } from '../tools/web/chromium';
-import { standInApiKey, standInSettings } from '../tools/web/standInSettings';
-import { distDir, ensureWebExport } from '../tools/web/webExport';
-import { startWebServer } from '../tools/web/webServer';
+import { AGENTES_SEED, type MockPlatform } from '../tools/mock-platform';
 import { seedBrowserStorage, signedInAgentDevice } from '../e2e/device';
-import { exportBareProject, median } from './browserTiming';
+import { median } from './browserTiming';
+import { comDeskEBare } from './deskAndBare';
 
 const runs = 5;
 const target = 1.5;
@@ -165,46 +158,28 @@ async function bareDrag(browser: Browser, url: string): Promise<Drag> {
 }
 
 export default async function seletorDeCorBench(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    log('colour drag: skipped (no chromium on PATH or in CHROMIUM_PATH)');
-    return;
-  }
-  await ensureWebExport();
-  const work = mkdtempSync(join(tmpdir(), 'vx-bench-cor-'));
-  const stops: (() => Promise<unknown>)[] = [];
-  try {
-    const bareDir = await exportBareProject(work, bareEntry);
-    const mock = await startMockPlatform({ port: 0, seed: 'small', apiKey: standInApiKey });
-    stops.push(() => mock.stop());
-    const deskWeb = await startWebServer({ root: distDir, settings: standInSettings(mock.url) });
-    stops.push(() => deskWeb.stop());
-    const bareWeb = await startWebServer({ root: bareDir });
-    stops.push(() => bareWeb.stop());
-    const browser = await launchChromium(executablePath);
-    stops.push(() => browser.close());
-
-    const desk: (Drag & { requests: number })[] = [];
-    const bare: Drag[] = [];
-    // Alternate the two pages so that drift of the machine touches both alike.
-    for (let i = 0; i < runs; i++) {
-      mock.reset();
-      desk.push(await deskDrag(browser, deskWeb.url, mock));
-      bare.push(await bareDrag(browser, `${bareWeb.url}/`));
-    }
-    const d = median(desk.map((r) => r.fps));
-    const b = median(bare.map((r) => r.fps));
-    const ratio = b / d;
-    log(
-      `colour drag of ${dragMs} ms over the label page, a group sheet and the form: ` +
-        `${d.toFixed(1)} frames/s (median of ${runs}); bare picker ${b.toFixed(1)} frames/s; ` +
-        `ratio ${ratio.toFixed(2)}x (target within ${target}x${ratio <= target ? '' : ': MISSED'}); ` +
-        `${median(desk.map((r) => r.moves))} pointer moves, ` +
-        `${median(desk.map((r) => r.changes))} colour changes (bare ${median(bare.map((r) => r.changes))}) and ` +
-        `${median(desk.map((r) => r.requests))} list requests per drag (medians)`,
-    );
-  } finally {
-    for (const stop of stops.reverse()) await stop().catch(() => undefined);
-    rmSync(work, { recursive: true, force: true });
-  }
+  await comDeskEBare(
+    { nome: 'colour drag', prefixo: 'vx-bench-cor-', bareEntry, seed: 'small' },
+    async ({ mock, deskWeb, bareWeb, browser }) => {
+      const desk: (Drag & { requests: number })[] = [];
+      const bare: Drag[] = [];
+      // Alternate the two pages so that drift of the machine touches both alike.
+      for (let i = 0; i < runs; i++) {
+        mock.reset();
+        desk.push(await deskDrag(browser, deskWeb.url, mock));
+        bare.push(await bareDrag(browser, `${bareWeb.url}/`));
+      }
+      const d = median(desk.map((r) => r.fps));
+      const b = median(bare.map((r) => r.fps));
+      const ratio = b / d;
+      log(
+        `colour drag of ${dragMs} ms over the label page, a group sheet and the form: ` +
+          `${d.toFixed(1)} frames/s (median of ${runs}); bare picker ${b.toFixed(1)} frames/s; ` +
+          `ratio ${ratio.toFixed(2)}x (target within ${target}x${ratio <= target ? '' : ': MISSED'}); ` +
+          `${median(desk.map((r) => r.moves))} pointer moves, ` +
+          `${median(desk.map((r) => r.changes))} colour changes (bare ${median(bare.map((r) => r.changes))}) and ` +
+          `${median(desk.map((r) => r.requests))} list requests per drag (medians)`,
+      );
+    },
+  );
 }

@@ -1,10 +1,9 @@
 // Shared by the label pages' tests: a signed-in agent over the in-memory stores, a recording
 // service, the hosts, and ways to open a sheet and read what it shows.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { ReactElement } from 'react';
 
-import { DialogHost, SheetHost, showModalBottomSheet, SnackbarHost } from '../../kit/hosts';
+import { showModalBottomSheet } from '../../kit/hosts';
 import type { FakeSecureStore } from '../../platform/secureStore/fake';
 import type { VXAppState } from '../../state/VXAppState';
 import { installAppFakes } from '../../testing/appFixtures';
@@ -15,7 +14,6 @@ import {
   type RecordingService,
 } from '../../testing/fakeService';
 import { restoredState } from '../../testing/stateFixtures';
-import { ThemeTestProviders } from '../../testing/themeProviders';
 
 export const tokenDaAgente = 'token-da-agente';
 
@@ -36,17 +34,6 @@ export async function prepararEtiquetas(): Promise<Ambiente> {
 
 /** Lets every pending reply and handler run. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
-export function renderComHosts(ui: ReactElement = <></>) {
-  return render(
-    <ThemeTestProviders>
-      {ui}
-      <SheetHost />
-      <DialogHost />
-      <SnackbarHost />
-    </ThemeTestProviders>,
-  );
-}
 
 /** A sheet standing for the one beneath; gives whether it has closed. */
 export async function folhaPorBaixo(): Promise<() => boolean> {

@@ -5,14 +5,8 @@ import { goNamed } from '../../../app/router/navigation';
 import { hasOpenSheet } from '../../../kit/hosts';
 import type { FakeReply } from '../../../testing/fakeService';
 import { captureLog } from '../../../testing/kitLog';
-import {
-  abrir,
-  corpo,
-  prepararEtiquetas,
-  renderComHosts,
-  settle,
-  type Ambiente,
-} from '../labelsTestKit';
+import { abrir, corpo, prepararEtiquetas, settle, type Ambiente } from '../labelsTestKit';
+import { renderWithHosts } from '../../../testing/hostsFixtures';
 import { abrirCriarEtiquetasModal } from './CriarEtiquetasModalWidget';
 
 jest.mock('../../../app/router/navigation', () => {
@@ -28,7 +22,7 @@ let amb: Ambiente;
 beforeEach(async () => {
   jest.mocked(goNamed).mockClear();
   amb = await prepararEtiquetas();
-  renderComHosts();
+  renderWithHosts();
 });
 
 const etiquetas = [

@@ -5,7 +5,8 @@ import { transition } from '../../../app/router/TransitionInfo';
 import { hasOpenSheet } from '../../../kit/hosts';
 import { textsInFallbackFaces } from '../../../testing/faces';
 import type { FakeReply } from '../../../testing/fakeService';
-import { corpo, prepararEtiquetas, renderComHosts, settle, type Ambiente } from '../labelsTestKit';
+import { corpo, prepararEtiquetas, settle, type Ambiente } from '../labelsTestKit';
+import { renderWithHosts } from '../../../testing/hostsFixtures';
 import { EtiquetasPageWidget } from './EtiquetasPageWidget';
 
 jest.mock('../../../app/router/navigation', () => {
@@ -28,7 +29,7 @@ const grupos = [
 
 async function abrirPagina(reply?: FakeReply) {
   amb.service.replies.list_tipos_etiquetas = reply ?? { body: { list_tipos_etiqueta: grupos } };
-  renderComHosts(<EtiquetasPageWidget />);
+  renderWithHosts(<EtiquetasPageWidget />);
   await settle();
 }
 

@@ -10,12 +10,12 @@ import {
   folhaPorBaixo,
   marcada,
   prepararEtiquetas,
-  renderComHosts,
   respostaPendente,
   settle,
   tokenDaAgente,
   type Ambiente,
 } from '../labelsTestKit';
+import { renderWithHosts } from '../../../testing/hostsFixtures';
 import { abrirUpdateEtiqueta } from '../UpdateEtiqueta/UpdateEtiquetaWidget';
 
 jest.mock('../../../app/router/navigation', () => ({}));
@@ -26,7 +26,7 @@ let amb: Ambiente;
 
 beforeEach(async () => {
   amb = await prepararEtiquetas();
-  renderComHosts();
+  renderWithHosts();
 });
 
 const formularios = {

@@ -1,13 +1,11 @@
 // Shared by the tests of the two conversation modals: a recording fake of the service, the
 // webhook and the push endpoint, the directories of a small account, and the hosts.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DialogHost, SheetHost, SnackbarHost } from '../../../kit/hosts';
 import { VXAppState } from '../../../state/VXAppState';
 import { installAppFakes } from '../../../testing/appFixtures';
 import { fakeResponse, serveFake, setFakeServiceSettings } from '../../../testing/fakeService';
-import { ThemeTestProviders } from '../../../testing/themeProviders';
+import { renderWithHosts } from '../../../testing/hostsFixtures';
 
 export interface Recebido {
   url: string;
@@ -143,20 +141,9 @@ export async function escolherNoMenu(testID: string, index: number): Promise<voi
   await act(settle);
 }
 
-export function renderWithHosts(ui: ReactElement) {
-  return render(
-    <ThemeTestProviders>
-      {ui}
-      <SheetHost />
-      <DialogHost />
-      <SnackbarHost />
-    </ThemeTestProviders>,
-  );
-}
-
 /** Renders the hosts alone and opens a modal through its launcher, its first replies in. */
 export async function abrirComHosts(launch: () => unknown): Promise<void> {
-  renderWithHosts(<></>);
+  renderWithHosts();
   await act(async () => {
     void launch();
     await settle();

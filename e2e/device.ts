@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { PersistedField } from '../src/state/stateFields';
 import { signedInDevice, type StoredDevice } from '../src/testing/e2eSession';
-import type { MockPlatform } from '../tools/mock-platform';
+import { AGENTES_SEED, type MockPlatform } from '../tools/mock-platform';
 import type { Agente } from '../tools/mock-platform/store';
 
 type Fields = Partial<Record<PersistedField, string>>;
@@ -35,6 +35,19 @@ export function signedInAgentDevice(
       ...more(agent),
     },
   });
+}
+
+/**
+ * The seeded managing agent signed in with what the home page and its shortcut bar read of
+ * her: channels, departments and modules; `more` adds further fields on top.
+ */
+export function gestoraDevice(mock: MockPlatform, more: (agent: Agente) => Fields = () => ({})) {
+  return signedInAgentDevice(mock, AGENTES_SEED.gestora.login, (agent) => ({
+    canaisUserLogado: agent.canais,
+    depUserLogado: agent.departamentos,
+    modulos: agent.modulos,
+    ...more(agent),
+  }));
 }
 
 // Plain browser source: functions of this file would reach the page transpiled, with helpers

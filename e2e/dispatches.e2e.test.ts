@@ -1,8 +1,7 @@
 // The scheduled dispatch list reached from the home page's side panel: the default window, a
 // window over one month with its dispatch's card, and a long list at phone size.
-import { AGENTES_SEED } from '../tools/mock-platform';
 import { headerOf } from '../tools/mock-platform/records';
-import { signedInAgentDevice } from './device';
+import { gestoraDevice } from './device';
 import { describeDesk, phoneViewport, type DeskSession } from './harness';
 
 jest.setTimeout(90_000);
@@ -12,13 +11,7 @@ const vermelho = 'rgb(255, 89, 99)';
 
 async function abrirDisparos(s: DeskSession): Promise<void> {
   await s.page.setViewportSize(phoneViewport);
-  await s.seedDevice(
-    signedInAgentDevice(s.mock, AGENTES_SEED.gestora.login, (ana) => ({
-      canaisUserLogado: ana.canais,
-      depUserLogado: ana.departamentos,
-      modulos: ana.modulos,
-    })),
-  );
+  await s.seedDevice(gestoraDevice(s.mock));
   await s.open('/');
   await s.page.getByTestId('atalho-atual-home').click();
   await s.page.getByTestId('navbar-row-Mensagens Agendadas').click();

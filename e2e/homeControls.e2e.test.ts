@@ -1,9 +1,8 @@
 // The home page's app-bar controls in the browser: the search sends its text without accents,
 // and the management agent widens the queue to every agent and back to its own.
-import { AGENTES_SEED } from '../tools/mock-platform';
 import { headerOf } from '../tools/mock-platform/records';
 import { describeDesk, type DeskSession } from './harness';
-import { signedInAgentDevice } from './device';
+import { gestoraDevice } from './device';
 
 jest.setTimeout(120_000);
 
@@ -20,14 +19,7 @@ async function openHome(desk: DeskSession, modoGestao: string): Promise<void> {
     body: '{}',
   });
   if (!reset.ok) throw new Error(`reset: ${reset.status}`);
-  await desk.seedDevice(
-    signedInAgentDevice(desk.mock, AGENTES_SEED.gestora.login, (agent) => ({
-      canaisUserLogado: agent.canais,
-      depUserLogado: agent.departamentos,
-      modulos: agent.modulos,
-      modoGestao,
-    })),
-  );
+  await desk.seedDevice(gestoraDevice(desk.mock, () => ({ modoGestao })));
   await desk.open('/');
   await desk.page.getByTestId('home-page').waitFor();
   await desk.page.getByTestId(`linha-${JOAO}`).waitFor();

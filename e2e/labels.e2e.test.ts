@@ -1,20 +1,13 @@
 // The label pages in the browser, as the seeded managing agent reaches them from the home
 // page's side panel: a new group with a label of its own colour, a seeded label saved as it
 // was, a group renamed, and a label refused by the stand-in.
-import { AGENTES_SEED } from '../tools/mock-platform';
 import { describeDesk, phoneViewport, type DeskSession } from './harness';
-import { signedInAgentDevice } from './device';
+import { gestoraDevice } from './device';
 
 jest.setTimeout(120_000);
 
 async function abrirEtiquetas(s: DeskSession): Promise<void> {
-  await s.seedDevice(
-    signedInAgentDevice(s.mock, AGENTES_SEED.gestora.login, (agent) => ({
-      canaisUserLogado: agent.canais,
-      depUserLogado: agent.departamentos,
-      modulos: agent.modulos,
-    })),
-  );
+  await s.seedDevice(gestoraDevice(s.mock));
   await s.open('/');
   await s.page.getByTestId('atalho-atual-home').click();
   await s.page.getByTestId('navbar-row-Etiquetas').getByText('Etiquetas').click();

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { AGENTES_SEED } from '../tools/mock-platform';
-import { signedInAgentDevice } from './device';
+import { gestoraDevice } from './device';
 import { describeDesk, phoneViewport, type DeskSession } from './harness';
 
 jest.setTimeout(180_000);
@@ -14,13 +14,7 @@ const ENTRE_LINHAS = 1;
 const TOPO_LISTA = 2;
 
 async function openHome(desk: DeskSession): Promise<void> {
-  await desk.seedDevice(
-    signedInAgentDevice(desk.mock, AGENTES_SEED.gestora.login, (agent) => ({
-      canaisUserLogado: agent.canais,
-      depUserLogado: agent.departamentos,
-      modulos: agent.modulos,
-    })),
-  );
+  await desk.seedDevice(gestoraDevice(desk.mock));
   await desk.open('/');
   await desk.page.locator('[data-testid^="linha-toque-"]').first().waitFor();
 }

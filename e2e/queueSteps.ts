@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import { AGENTES_SEED } from '../tools/mock-platform';
 import type { DeskSession } from './harness';
-import { signedInAgentDevice } from './device';
+import { gestoraDevice } from './device';
 
 export const AGENTE = AGENTES_SEED.gestora.login;
 
@@ -47,11 +47,7 @@ export const conexoes = (desk: DeskSession) =>
 export async function openHome(desk: DeskSession): Promise<void> {
   // One desk serves a whole file: every scenario starts from the seeded data.
   await control(desk, 'reset');
-  const device = signedInAgentDevice(desk.mock, AGENTE, (agent) => ({
-    canaisUserLogado: agent.canais,
-    depUserLogado: agent.departamentos,
-    modulos: agent.modulos,
-  }));
+  const device = gestoraDevice(desk.mock);
   // Tags the page's realtime connections with the agent, for the stand-in's count.
   await desk.context.addCookies([{ name: 'agente', value: AGENTE, url: desk.mock.url }]);
   await desk.seedDevice(device);

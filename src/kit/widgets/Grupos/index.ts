@@ -1,1 +1,2 @@
 export { BarraGrupos, type BarraGruposProps } from './BarraGrupos';
+export { LinhaGrupo, type LinhaGrupoProps } from './LinhaGrupo';

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { tavolixFirebaseUserStream } from '../auth/authState';
 import { authenticatedUserStream, jwtTokenStream } from '../auth/userStreams';
+import { allFacesLoaded, firstScreenFacesLoaded } from '../kit/fontLoading';
 import { DialogHost } from '../kit/hosts/dialogs';
 import { PageSpinner } from '../kit/hosts/PageSpinner';
 import { bindSheetNavigation, SheetHost, sheetNavigationChanged } from '../kit/hosts/sheets';
@@ -44,9 +45,19 @@ export function MyApp() {
   useEffect(() => {
     const auth = tavolixFirebaseUserStream().listen((user) => notifier.update(user));
     const jwt = jwtTokenStream().listen(() => {});
-    const splash = setTimeout(() => notifier.stopShowingSplashImage(), splashDurationMs);
+    // The splash ends when its second is over and the first screen's faces have loaded; the
+    // other faces load after that.
+    let live = true;
+    let splash: ReturnType<typeof setTimeout> | undefined;
+    const oneSecond = new Promise<void>((done) => (splash = setTimeout(done, splashDurationMs)));
+    void Promise.all([oneSecond, firstScreenFacesLoaded()]).then(() => {
+      if (!live) return;
+      notifier.stopShowingSplashImage();
+      void allFacesLoaded();
+    });
     // The root lives as long as the process; this clean-up only matters when it is unmounted.
     return () => {
+      live = false;
       auth.cancel();
       jwt.cancel();
       clearTimeout(splash);

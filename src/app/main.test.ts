@@ -9,7 +9,6 @@ test('the steps run in their order, each after the one before', () => {
     'push service',
     'preference store',
     'application state',
-    'fonts',
   ]);
 });
 

@@ -1,6 +1,4 @@
-import * as Font from 'expo-font';
-
-import { fontMap } from '../kit/fonts';
+import { firstScreenFacesLoaded } from '../kit/fontLoading';
 import { log } from '../kit/log';
 import { VexaTheme } from '../kit/theme/VexaTheme';
 import { initHostedBackend } from '../platform/hostedBackend';
@@ -30,7 +28,6 @@ export const startupSteps: StartupStep[] = [
   { name: 'push service', run: oneSigalInitStep },
   { name: 'preference store', run: () => VexaTheme.initialize() },
   { name: 'application state', run: () => VXAppState.instance().initializePersistedState() },
-  { name: 'fonts', run: () => Font.loadAsync(fontMap) },
 ];
 
 /**
@@ -51,6 +48,8 @@ let started: Promise<void> | undefined;
 
 /** Runs `main` once for the process. */
 export function start(): Promise<void> {
+  // The faces load beside the steps; the splash waits for them (MyApp).
+  void firstScreenFacesLoaded();
   started ??= main();
   return started;
 }

@@ -98,3 +98,6 @@ export const fontMap: Record<string, number> = Object.fromEntries(
     ]),
   ),
 );
+
+/** The faces the e-mail step draws in: the splash waits for these alone. */
+export const firstScreenFaceNames: readonly string[] = Object.keys(fontMap);

@@ -1,24 +1,38 @@
-// The page of each route. A real page replaces its placeholder by changing its import line.
-import type { ReactElement } from 'react';
+// The page of each route, each fetched on demand. A real page replaces its placeholder by
+// changing its line in `pages`.
+import { Suspense, type ReactElement, type ReactNode } from 'react';
 
-import { AgendaPageWidget } from '../../features/agenda/AgendaPage/AgendaPageWidget';
-import { ChatPageWidget } from '../../features/conversation/ChatPage/ChatPageWidget';
-import { ContatosPageWidget } from '../../features/contacts/ContatosPage/ContatosPageWidget';
-import { DashModelWidget } from '../../features/dashboard/DashModel/DashModelWidget';
-import { EditarContatosPageWidget } from '../../features/contacts/EditarContatosPage/EditarContatosPageWidget';
-import { EtiquetasPageWidget } from '../../features/labels/EtiquetasPage/EtiquetasPageWidget';
-import { HomePage2Widget } from '../../features/queue/HomePage2/HomePage2Widget';
-import { ListaAgendasPageWidget } from '../../features/agenda/ListaAgendasPage/ListaAgendasPageWidget';
-import { ListaDisparosPageWidget } from '../../features/dispatches/ListaDisparosPage/ListaDisparosPageWidget';
-import { LoginEmailWidget } from '../../features/signin/LoginEmail/LoginEmailWidget';
-import { LoginWidget } from '../../features/signin/Login/LoginWidget';
-import { PoliticaDePrivacidadeWidget } from '../../features/signin/PoliticaDePrivacidade/PoliticaDePrivacidadeWidget';
-import { PrimeiroLoginWidget } from '../../features/signin/PrimeiroLogin/PrimeiroLoginWidget';
-import { RespostasRapidasPageWidget } from '../../features/quickReplies/RespostasRapidasPage/RespostasRapidasPageWidget';
+import { PageSpinner } from '../../kit/hosts/PageSpinner';
+import { allFacesLoaded, firstScreenFacesLoaded } from '../../kit/fontLoading';
 import { initialPageName } from './initialPageName';
+import { lazyPage } from './lazyPage';
 import { PageFrame } from './PageFrame';
 import { chatPageParams, editarContatosPageParams, routeList, type RouteName } from './routes';
 import type { VXParameters } from './VXParameters';
+
+// One line per page, so that a page swap is one line.
+// prettier-ignore
+const pages = {
+  PoliticaDePrivacidade: lazyPage(() => import('../../features/signin/PoliticaDePrivacidade/PoliticaDePrivacidadeWidget'), (m) => m.PoliticaDePrivacidadeWidget, allFacesLoaded),
+  ChatPage: lazyPage(() => import('../../features/conversation/ChatPage/ChatPageWidget'), (m) => m.ChatPageWidget, allFacesLoaded),
+  ContatosPage: lazyPage(() => import('../../features/contacts/ContatosPage/ContatosPageWidget'), (m) => m.ContatosPageWidget, allFacesLoaded),
+  EditarContatosPage: lazyPage(() => import('../../features/contacts/EditarContatosPage/EditarContatosPageWidget'), (m) => m.EditarContatosPageWidget, allFacesLoaded),
+  Login: lazyPage(() => import('../../features/signin/Login/LoginWidget'), (m) => m.LoginWidget, allFacesLoaded),
+  LoginEmail: lazyPage(() => import('../../features/signin/LoginEmail/LoginEmailWidget'), (m) => m.LoginEmailWidget, firstScreenFacesLoaded),
+  PrimeiroLogin: lazyPage(() => import('../../features/signin/PrimeiroLogin/PrimeiroLoginWidget'), (m) => m.PrimeiroLoginWidget, allFacesLoaded),
+  AgendaPage: lazyPage(() => import('../../features/agenda/AgendaPage/AgendaPageWidget'), (m) => m.AgendaPageWidget, allFacesLoaded),
+  ListaAgendasPage: lazyPage(() => import('../../features/agenda/ListaAgendasPage/ListaAgendasPageWidget'), (m) => m.ListaAgendasPageWidget, allFacesLoaded),
+  ListaDisparosPage: lazyPage(() => import('../../features/dispatches/ListaDisparosPage/ListaDisparosPageWidget'), (m) => m.ListaDisparosPageWidget, allFacesLoaded),
+  RespostasRapidasPage: lazyPage(() => import('../../features/quickReplies/RespostasRapidasPage/RespostasRapidasPageWidget'), (m) => m.RespostasRapidasPageWidget, allFacesLoaded),
+  EtiquetasPage: lazyPage(() => import('../../features/labels/EtiquetasPage/EtiquetasPageWidget'), (m) => m.EtiquetasPageWidget, allFacesLoaded),
+  HomePage2: lazyPage(() => import('../../features/queue/HomePage2/HomePage2Widget'), (m) => m.HomePage2Widget, allFacesLoaded),
+  dashModel: lazyPage(() => import('../../features/dashboard/DashModel/DashModelWidget'), (m) => m.DashModelWidget, allFacesLoaded),
+} satisfies Record<Exclude<RouteName, '_initialize'>, unknown>;
+
+/** Starts fetching a page before it is opened, so that opening it waits on nothing. */
+export function prefetchPage(name: keyof typeof pages): void {
+  void pages[name].prefetch().catch(() => undefined);
+}
 
 /** One route: its name, path and page. No route requires sign-in or nests others. */
 export interface VXRoute {
@@ -29,41 +43,50 @@ export interface VXRoute {
   builder: (params: VXParameters) => ReactElement;
 }
 
+/** The spinner of the splash stands in for a page until its module has arrived. */
+function Arriving({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<PageSpinner />}>{children}</Suspense>;
+}
+
 /** The page of "/" and of a location that matches no route. */
 export function initialPage(): ReactElement {
-  return initialPageName() === 'HomePage2' ? (
-    <PageFrame name="HomePage2">
-      <HomePage2Widget />
-    </PageFrame>
-  ) : (
-    <PageFrame name="LoginEmail">
-      <LoginEmailWidget />
+  const name = initialPageName();
+  const { Page } = pages[name];
+  return (
+    <PageFrame name={name}>
+      <Arriving>
+        <Page />
+      </Arriving>
     </PageFrame>
   );
 }
 
 const builders: Record<RouteName, VXRoute['builder']> = {
   _initialize: initialPage,
-  PoliticaDePrivacidade: () => <PoliticaDePrivacidadeWidget />,
-  ChatPage: (p) => <ChatPageWidget {...p.texts(chatPageParams)} />,
-  ContatosPage: () => <ContatosPageWidget />,
-  EditarContatosPage: (p) => <EditarContatosPageWidget {...p.texts(editarContatosPageParams)} />,
-  Login: () => <LoginWidget />,
-  LoginEmail: () => <LoginEmailWidget />,
-  PrimeiroLogin: () => <PrimeiroLoginWidget />,
-  AgendaPage: () => <AgendaPageWidget />,
-  ListaAgendasPage: () => <ListaAgendasPageWidget />,
-  ListaDisparosPage: () => <ListaDisparosPageWidget />,
-  RespostasRapidasPage: () => <RespostasRapidasPageWidget />,
-  EtiquetasPage: () => <EtiquetasPageWidget />,
-  HomePage2: () => <HomePage2Widget />,
-  dashModel: () => <DashModelWidget />,
+  PoliticaDePrivacidade: () => <pages.PoliticaDePrivacidade.Page />,
+  ChatPage: (p) => <pages.ChatPage.Page {...p.texts(chatPageParams)} />,
+  ContatosPage: () => <pages.ContatosPage.Page />,
+  EditarContatosPage: (p) => <pages.EditarContatosPage.Page {...p.texts(editarContatosPageParams)} />,
+  Login: () => <pages.Login.Page />,
+  LoginEmail: () => <pages.LoginEmail.Page />,
+  PrimeiroLogin: () => <pages.PrimeiroLogin.Page />,
+  AgendaPage: () => <pages.AgendaPage.Page />,
+  ListaAgendasPage: () => <pages.ListaAgendasPage.Page />,
+  ListaDisparosPage: () => <pages.ListaDisparosPage.Page />,
+  RespostasRapidasPage: () => <pages.RespostasRapidasPage.Page />,
+  EtiquetasPage: () => <pages.EtiquetasPage.Page />,
+  HomePage2: () => <pages.HomePage2.Page />,
+  dashModel: () => <pages.dashModel.Page />,
 };
 
-export const routeTable: VXRoute[] = routeList.map((route) => ({
-  name: route.name,
-  path: route.path,
-  requireAuth: false,
-  asyncParams: {},
-  builder: builders[route.name],
-}));
+export const routeTable: VXRoute[] = routeList.map((route) => {
+  const builder = builders[route.name];
+  return {
+    name: route.name,
+    path: route.path,
+    requireAuth: false,
+    asyncParams: {},
+    builder:
+      route.name === '_initialize' ? builder : (params) => <Arriving>{builder(params)}</Arriving>,
+  };
+});

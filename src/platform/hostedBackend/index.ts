@@ -37,10 +37,9 @@ export async function initHostedBackend(): Promise<HostedBackendMode> {
   if (options === null || typeof options !== 'object' || Array.isArray(options)) {
     throw new Error('The hosted-backend configuration is not a JSON object.');
   }
-  // Loaded only in real mode, so local runs and tests do not load the SDK.
-  const { createFirebaseBackend } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./firebaseBackend') as typeof import('./firebaseBackend');
+  // Imported only in real mode: on the web the SDK is a chunk of its own, never fetched by
+  // a local run.
+  const { createFirebaseBackend } = await import('./firebaseBackend');
   applyHostedBackend(createFirebaseBackend(options));
   return mode;
 }

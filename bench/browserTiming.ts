@@ -39,28 +39,34 @@ export interface Measure {
   timeoutMs: number;
   /** Runs on the fresh context before the page opens. */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** Slows the page's CPU by this factor (as on a slower phone); 1 leaves it alone. */
+  cpuSlowdown?: number;
 }
 
 /**
  * Loads `url` in a fresh phone-sized context and polls `expression` (page source) every frame
- * until it gives a number, which is returned.
+ * until it gives a value other than false, which is returned.
  */
-export async function measureInPage(
+export async function measureInPage<T = number>(
   browser: Browser,
   url: string,
   expression: string,
-  { timeoutMs, prepare }: Measure,
-): Promise<number> {
+  { timeoutMs, prepare, cpuSlowdown = 1 }: Measure,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     await prepare?.(context);
     const page = await context.newPage();
+    if (cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.goto(url, { waitUntil: 'commit' });
     const found = await page.waitForFunction(expression, undefined, {
       polling: 'raf',
       timeout: timeoutMs,
     });
-    return (await found.jsonValue()) as number;
+    return (await found.jsonValue()) as T;
   } finally {
     await context.close();
   }

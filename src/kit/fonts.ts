@@ -99,5 +99,9 @@ export const fontMap: Record<string, number> = Object.fromEntries(
   ),
 );
 
-/** The faces the e-mail step draws in: the splash waits for these alone. */
-export const firstScreenFaceNames: readonly string[] = Object.keys(fontMap);
+/** The faces the e-mail step draws in (title, field, button): the splash waits for these alone. */
+export const firstScreenFaceNames: readonly string[] = [
+  fontFace('Outfit', 500),
+  fontFace('Readex Pro', 400),
+  fontFace('Readex Pro', 600),
+];

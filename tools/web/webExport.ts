@@ -13,6 +13,7 @@ export const distDir = join(projectRoot, 'dist');
 const sourceEntries = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

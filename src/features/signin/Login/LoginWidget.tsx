@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { goNamed } from '../../../app/router/navigation';
+import { prefetchPage } from '../../../app/router/routeTable';
 import { VXButtonWidget } from '../../../kit/controls';
 import { useModel, usePage } from '../../../kit/model';
 import { toCssColor, useVexaTheme } from '../../../kit/theme';
@@ -23,6 +25,11 @@ export function LoginWidget() {
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
   initChecks(model);
+  // The home page comes next: it arrives while the password is typed.
+  const typing = model.senha !== '';
+  useEffect(() => {
+    if (typing) prefetchPage('HomePage2');
+  }, [typing]);
 
   return (
     <TapOutside style={[styles.page, { backgroundColor: toCssColor(theme.secondaryBackground) }]}>

@@ -1,8 +1,7 @@
 // The page of each route, each fetched on demand. A real page replaces its placeholder by
 // changing its line in `pages`.
-import { Suspense, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
-import { PageSpinner } from '../../kit/hosts/PageSpinner';
 import { allFacesLoaded, firstScreenFacesLoaded } from '../../kit/fontLoading';
 import { initialPageName } from './initialPageName';
 import { lazyPage } from './lazyPage';
@@ -43,20 +42,13 @@ export interface VXRoute {
   builder: (params: VXParameters) => ReactElement;
 }
 
-/** The spinner of the splash stands in for a page until its module has arrived. */
-function Arriving({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<PageSpinner />}>{children}</Suspense>;
-}
-
 /** The page of "/" and of a location that matches no route. */
 export function initialPage(): ReactElement {
   const name = initialPageName();
   const { Page } = pages[name];
   return (
     <PageFrame name={name}>
-      <Arriving>
-        <Page />
-      </Arriving>
+      <Page />
     </PageFrame>
   );
 }
@@ -79,14 +71,10 @@ const builders: Record<RouteName, VXRoute['builder']> = {
   dashModel: () => <pages.dashModel.Page />,
 };
 
-export const routeTable: VXRoute[] = routeList.map((route) => {
-  const builder = builders[route.name];
-  return {
-    name: route.name,
-    path: route.path,
-    requireAuth: false,
-    asyncParams: {},
-    builder:
-      route.name === '_initialize' ? builder : (params) => <Arriving>{builder(params)}</Arriving>,
-  };
-});
+export const routeTable: VXRoute[] = routeList.map((route) => ({
+  name: route.name,
+  path: route.path,
+  requireAuth: false,
+  asyncParams: {},
+  builder: builders[route.name],
+}));

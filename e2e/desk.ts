@@ -26,6 +26,8 @@ export interface DeskOptions {
   viewport?: Viewport;
   /** Contexts take touches (swipes) as a phone does, beside the mouse. */
   touch?: boolean;
+  /** Settings of the page over the stand-in's (dummy values only). */
+  settings?: Partial<Settings>;
 }
 
 export interface Viewport {
@@ -81,7 +83,7 @@ export async function startDesk(options: DeskOptions = {}): Promise<Desk> {
       apiKey: standInApiKey,
     });
     stops.push(() => mock.stop());
-    const settings = standInSettings(mock.url);
+    const settings = { ...standInSettings(mock.url), ...options.settings };
     // A copy of its own: other runs may rebuild the shared export while this one serves it.
     const root = mkdtempSync(join(tmpdir(), 'vx-desk-web-'));
     stops.push(async () => rmSync(root, { recursive: true, force: true }));

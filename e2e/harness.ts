@@ -37,7 +37,7 @@ function underCi(): boolean {
 export function describeDesk(
   title: string,
   define: (session: DeskSession) => void,
-  options: Pick<DeskOptions, 'seed' | 'viewport' | 'touch'> = {},
+  options: Pick<DeskOptions, 'seed' | 'viewport' | 'touch' | 'settings'> = {},
 ): void {
   const executablePath = findChromium();
   if (!executablePath) {

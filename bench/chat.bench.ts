@@ -179,6 +179,8 @@ interface Medida {
   heap: number;
   /** The same after scrolling to the start and back to the end. */
   heapRolado: number;
+  /** The same after a second trip: what a trip keeps that the first one only warmed. */
+  heapRolado2: number;
 }
 
 async function heap(page: Page): Promise<number> {
@@ -241,7 +243,9 @@ async function medir(
     const depois = await heap(page);
     await rolarIdaEVolta(page, primeiro, ultimo);
     const rolado = await heap(page);
-    return { ms, heap: depois - antes, heapRolado: rolado - antes };
+    await rolarIdaEVolta(page, primeiro, ultimo);
+    const rolado2 = await heap(page);
+    return { ms, heap: depois - antes, heapRolado: rolado - antes, heapRolado2: rolado2 - antes };
   } finally {
     await context.close();
   }
@@ -294,6 +298,8 @@ export default async function chatBench(): Promise<void> {
     const tempo = de(desk, 'ms') / de(bare, 'ms');
     const memoria = de(desk, 'heap') / de(bare, 'heap');
     const rolado = de(desk, 'heapRolado') / de(desk, 'heap');
+    const segunda = de(desk, 'heapRolado2') / de(desk, 'heapRolado');
+    const segundaBare = de(bare, 'heapRolado2') / de(bare, 'heapRolado');
     log(
       `message list of ${ids.length} messages, reply to its newest message drawn: ` +
         `${de(desk, 'ms').toFixed(1)} ms (median of ${runs}); bare FlatList ` +
@@ -306,6 +312,11 @@ export default async function chatBench(): Promise<void> {
         `after scrolling to the start and back ${mib(de(desk, 'heapRolado'))} ` +
         `(bare FlatList ${mib(de(bare, 'heapRolado'))}), ` +
         `${((rolado - 1) * 100).toFixed(1)} % more (target under 10 %${verdict(rolado < targetScrolled)})`,
+    );
+    const pct = (r: number) => `${((r - 1) * 100).toFixed(1)} %`;
+    log(
+      `a second trip to the start and back: ${mib(de(desk, 'heapRolado2'))}, ${pct(segunda)} ` +
+        `over the first trip (bare FlatList ${mib(de(bare, 'heapRolado2'))}, ${pct(segundaBare)})`,
     );
   } finally {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);

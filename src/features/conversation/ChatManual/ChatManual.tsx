@@ -1,9 +1,21 @@
-// The open conversation's messages, drawn as a chat, and the scroll checks that keep the list
-// at its end when messages come in.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// The open conversation's messages, drawn as a chat; the scroll checks that keep the list at its
+// end when messages come in and at its start after older ones are loaded; the arrows that page
+// it, the message menu and the search.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
+  Pressable,
   StyleSheet,
+  TextInput,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -13,12 +25,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { MensagemAtendimento } from '../../../api';
+import { MensagemAtendimento } from '../../../api';
+import { fire, logFailure } from '../../../actions/fire';
+import { noFocusRing } from '../../../kit/controls';
 import { Curves } from '../../../kit/animations';
+import { log } from '../../../kit/log';
+import { bodyText, toCssColor } from '../../../kit/theme';
 import { FotoTelaCheia } from '../../../kit/widgets/Anexo/FotoTelaCheia';
 import { VXAppState } from '../../../state/VXAppState';
 import { _buildChatItems, hojeLocal, type ItemChat } from './itensChat';
 import { ItemMensagem } from './ItemMensagem';
+import { abrirMenuMensagem } from './menuMensagem';
+import { _findIndexItem, chaveDePesquisa, textoDoItem } from './pesquisa';
 import { RolagemLista, verificar } from './rolagem';
 
 export interface ChatManualProps {
@@ -121,8 +139,59 @@ function useCelula(rolagem: RolagemLista) {
   );
 }
 
-export function ChatManual({ mensagens, alturaTeclado = 0 }: ChatManualProps) {
+type Acoes = Pick<ChatManualProps, 'aoRecarregar' | 'aoBaixar' | 'aoDeletar' | 'aoResponder'>;
+
+const recarregar = (acoes: Acoes) =>
+  fire(acoes.aoRecarregar, logFailure('Erro ao recarregar as mensagens: '));
+
+/** A 30 × 30 circle in the brand green at 70 %, with a white arrow. */
+function Seta({
+  testID,
+  icone,
+  onPress,
+  style,
+}: {
+  testID: string;
+  icone: 'arrow-upward' | 'arrow-downward';
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.seta, style]}
+    >
+      <MaterialIcons name={icone} size={20} color="white" />
+    </Pressable>
+  );
+}
+
+export function ChatManual({
+  mensagens,
+  alturaTeclado = 0,
+  aoRecarregar,
+  aoBaixar,
+  aoDeletar,
+  aoResponder,
+}: ChatManualProps) {
   const [rolagem] = useState(() => new RolagemLista());
+  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+  const [pesquisaAberta, setPesquisaAberta] = useState(false);
+  const [consulta, setConsulta] = useState('');
+  // Set by the scroll checks and read at the next build; setting it draws nothing by itself.
+  const mostrarSetaBaixo = useRef(false);
+  // Only the first tap on the newer arrow after each build acts.
+  const toquesSetaBaixo = useRef(0);
+  useLayoutEffect(() => {
+    toquesSetaBaixo.current = 0;
+  });
+  // The page hands new actions at each of its builds; the menu and arrows use the latest.
+  const acoes = useRef<Acoes>({ aoRecarregar, aoBaixar, aoDeletar, aoResponder });
+  useLayoutEffect(() => {
+    acoes.current = { aoRecarregar, aoBaixar, aoDeletar, aoResponder };
+  });
   const lista = useRef<FlatList<ItemChat>>(null);
   const [foto, setFoto] = useState<string | null>(null);
   // Drawn from the newest message, which the list opens at.
@@ -140,7 +209,7 @@ export function ChatManual({ mensagens, alturaTeclado = 0 }: ChatManualProps) {
     rolandoParaBaixo.current = true;
     const posicao = rolagem.posicao();
     if (posicao && Math.trunc(posicao.offset) !== Math.trunc(posicao.fim)) {
-      await rolagem.animar(() => rolagem.fim(), 500, Curves.easeOut);
+      await rolagem.animar(() => rolagem.fim(), 500, Curves.easeOut, 'fim');
     }
     rolandoParaBaixo.current = false;
     if (!vivo.current) return;
@@ -151,12 +220,16 @@ export function ChatManual({ mensagens, alturaTeclado = 0 }: ChatManualProps) {
   const rolarParaTopo = useCallback(async () => {
     rolandoParaTopo.current = true;
     const posicao = rolagem.posicao();
-    if (posicao && posicao.offset > 0) await rolagem.animar(() => 0, 500, Curves.easeOut);
+    if (posicao && posicao.offset > 0) await rolagem.animar(() => 0, 500, Curves.easeOut, 'inicio');
     rolandoParaTopo.current = false;
     if (!vivo.current) return;
     const s = state();
     s.update(() => (s.rolarParaTopo = false));
   }, [rolagem]);
+
+  const mudaScroll = (codigo: 1 | 2) => {
+    mostrarSetaBaixo.current = codigo === 1;
+  };
 
   const processar = useCallback(() => {
     const fila = verificacoes.current.splice(0);
@@ -167,6 +240,10 @@ export function ChatManual({ mensagens, alturaTeclado = 0 }: ChatManualProps) {
         if (!rolandoParaBaixo.current) void rolarParaBaixo();
       } else if (v === 'rolarParaTopo') {
         if (!rolandoParaTopo.current) void rolarParaTopo();
+      } else if (v === 'longeDoFim') {
+        mudaScroll(1);
+      } else if (v === 'noFim') {
+        mudaScroll(2);
       }
     }
   }, [rolagem, rolarParaBaixo, rolarParaTopo]);
@@ -198,12 +275,85 @@ export function ChatManual({ mensagens, alturaTeclado = 0 }: ChatManualProps) {
   // Every build of the items is followed by a bottom check.
   useEffect(() => emitir(true));
 
+  const abrirMenu = useCallback(
+    (item: ItemChat) => {
+      const m = item.mensagem;
+      const menu = abrirMenuMensagem({
+        idMsgBd: MensagemAtendimento.idMsgBd(m) ?? '',
+        idMsgZap: MensagemAtendimento.idMsgZap(m) ?? '',
+        texto: textoDoItem(m),
+        // The reload waits for the download's answer, so that it is never overtaken by it.
+        baixar: async (id) => {
+          const baixado = acoes.current.aoBaixar(id);
+          emitir(true);
+          await baixado;
+          await acoes.current.aoRecarregar();
+        },
+        deletar: async () => {
+          const deletado = acoes.current.aoDeletar();
+          emitir(true);
+          await deletado;
+        },
+        responder: (id, texto) => acoes.current.aoResponder(id, texto),
+      });
+      menu.catch(logFailure());
+    },
+    [emitir],
+  );
+
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ItemChat>) => (
-      <ItemMensagem item={item} aoAbrirFoto={setFoto} aoPressionar={() => undefined} />
+      <ItemMensagem item={item} aoAbrirFoto={setFoto} aoPressionar={abrirMenu} />
     ),
-    [],
+    [abrirMenu],
   );
+
+  const s = state();
+
+  const maisAntigas = () => {
+    s.update(() => {
+      s.rolarParaBaixo = false;
+      s.contadorPaginas += 1;
+      s.qtdMensagens += 25;
+      s.rolarParaTopo = true;
+    });
+    emitir(false);
+    recarregar(acoes.current);
+    redesenhar();
+  };
+
+  const maisNovas = () => {
+    if (toquesSetaBaixo.current++ > 0) return;
+    s.update(() => {
+      s.rolarParaBaixo = true;
+      s.contadorPaginas = Math.max(1, s.contadorPaginas - 1);
+      s.rolarParaTopo = false;
+    });
+    emitir(true);
+    recarregar(acoes.current);
+    redesenhar();
+  };
+
+  /** Brings the item most like the query to the top of the list, when one is like enough. */
+  const _scrollToMsgIndex = () => {
+    const chaves = itens.map((item) => chaveDePesquisa(item.mensagem));
+    const indice = _findIndexItem(consulta.toLowerCase(), chaves);
+    if (indice < 0) {
+      log('Item não encontrado');
+      return;
+    }
+    void rolagem.animar(() => rolagem.offsetDoItem(indice), 1000, Curves.ease);
+  };
+
+  /** Closes the search where it left the list. */
+  const fecharPesquisa = () => {
+    const offset = rolagem.offset;
+    setConsulta('');
+    setPesquisaAberta(false);
+    proximoQuadro(() => {
+      if (vivo.current) rolagem.irPara(offset);
+    });
+  };
 
   return (
     <View style={styles.caixa} testID="chat-manual">
@@ -227,13 +377,106 @@ export function ChatManual({ mensagens, alturaTeclado = 0 }: ChatManualProps) {
         onLayout={(e) => rolagem.aoMedirLista(e.nativeEvent.layout.height)}
         style={styles.lista}
       />
+      <View style={styles.topo} pointerEvents="box-none">
+        {pesquisaAberta ? (
+          <View testID="chat-pesquisa" style={styles.linhaPesquisa}>
+            <TextInput
+              testID="chat-pesquisa-texto"
+              placeholder="Pesquisa..."
+              value={consulta}
+              onChangeText={setConsulta}
+              onSubmitEditing={_scrollToMsgIndex}
+              numberOfLines={1}
+              style={[textoPesquisa, styles.campoPesquisa, noFocusRing]}
+            />
+            <Pressable
+              testID="chat-pesquisa-buscar"
+              accessibilityRole="button"
+              accessibilityLabel="Pesquisar"
+              onPress={_scrollToMsgIndex}
+              style={styles.botaoPesquisa}
+            >
+              <MaterialIcons name="search" size={20} color="black" />
+            </Pressable>
+            <Pressable
+              testID="chat-pesquisa-fechar"
+              accessibilityRole="button"
+              accessibilityLabel="Fechar pesquisa"
+              onPress={fecharPesquisa}
+              style={styles.botaoPesquisa}
+            >
+              <MaterialIcons name="close" size={20} color="red" />
+            </Pressable>
+          </View>
+        ) : (
+          <>
+            {s.qtdMensagens > 15 ? (
+              <Seta
+                testID="chat-seta-cima"
+                icone="arrow-upward"
+                onPress={maisAntigas}
+                style={styles.setaCima}
+              />
+            ) : (
+              <View />
+            )}
+            <Pressable
+              testID="chat-abrir-pesquisa"
+              accessibilityRole="button"
+              accessibilityLabel="Pesquisar"
+              onPress={() => setPesquisaAberta(true)}
+              style={styles.botaoPesquisa}
+            >
+              <MaterialIcons name="search" size={24} color="black" />
+            </Pressable>
+          </>
+        )}
+      </View>
+      {mostrarSetaBaixo.current ? (
+        <Seta
+          testID="chat-seta-baixo"
+          icone="arrow-downward"
+          onPress={maisNovas}
+          style={styles.setaBaixo}
+        />
+      ) : null}
       <FotoTelaCheia testID="foto-tela-cheia" url={foto} fechar={() => setFoto(null)} />
     </View>
   );
 }
 
+const textoPesquisa = bodyText({ fontSize: 14, color: 0xff000000 });
+
 const styles = StyleSheet.create({
   caixa: { flex: 1 },
   lista: { flex: 1 },
   rodape: { height: 40 },
+  topo: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  seta: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: toCssColor(0xb310c17d),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  setaCima: { marginVertical: 10 },
+  setaBaixo: { position: 'absolute', right: 5, bottom: 10 },
+  linhaPesquisa: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  campoPesquisa: {
+    flex: 1,
+    height: 40,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
+  botaoPesquisa: { padding: 6 },
 });

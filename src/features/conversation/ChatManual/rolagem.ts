@@ -53,8 +53,11 @@ export class RolagemLista {
   private conteudo = 0;
   private altura = 0;
   private quantidade = 0;
-  /** The list stands at its newest message (it opens there): rows that come in keep it there. */
-  private noFim = true;
+  /**
+   * Where the list stands fast while rows come in or go: at its newest message (it opens
+   * there), at its oldest (after a scroll to the start), or nowhere in particular.
+   */
+  private ancora: 'fim' | 'inicio' | null = 'fim';
   /** The view's offset and height of each drawn row, by the view's index (newest first). */
   private readonly celulas = new Map<number, { y: number; h: number }>();
   /** Counts the scrolls begun: a scroll goes on only while it is the newest. */
@@ -69,6 +72,15 @@ export class RolagemLista {
   /** At the end, give or take the pixel a browser rounds an offset by. */
   private estaNoFim(): boolean {
     return this.offset >= this.fim() - 1;
+  }
+
+  /** The anchor after a scroll: the one it had while it still holds, else the end, the start. */
+  private ancorar(pedida: 'fim' | 'inicio' | null = this.ancora): void {
+    const noInicio = this.offset <= 1;
+    if (pedida === 'fim' && this.estaNoFim()) this.ancora = 'fim';
+    else if (pedida === 'inicio' && noInicio) this.ancora = 'inicio';
+    else if (this.estaNoFim()) this.ancora = 'fim';
+    else this.ancora = noInicio ? 'inicio' : null;
   }
 
   fim(): number {
@@ -112,7 +124,7 @@ export class RolagemLista {
     this.conteudo = conteudo;
     this.altura = altura;
     this.offset = this.fim() - offsetVista;
-    if (!this.animando) this.noFim = this.estaNoFim();
+    if (!this.animando) this.ancorar();
   }
 
   aoMedirConteudo(conteudo: number): void {
@@ -120,18 +132,20 @@ export class RolagemLista {
     const offsetVista = this.fim() - this.offset;
     this.conteudo = conteudo;
     this.offset = this.fim() - offsetVista;
-    this.seguirFim();
+    this.seguirAncora();
   }
 
   aoMedirLista(altura: number): void {
     const offsetVista = this.fim() - this.offset;
     this.altura = altura;
     this.offset = this.fim() - offsetVista;
-    this.seguirFim();
+    this.seguirAncora();
   }
 
-  private seguirFim(): void {
-    if (this.noFim && !this.animando && this.offset !== this.fim()) this.irPara(this.fim());
+  private seguirAncora(): void {
+    if (this.animando) return;
+    if (this.ancora === 'fim' && this.offset !== this.fim()) this.irPara(this.fim());
+    else if (this.ancora === 'inicio' && this.offset !== 0) this.irPara(0);
   }
 
   aoMedirCelula(indiceVista: number, y: number, h: number): void {
@@ -146,9 +160,15 @@ export class RolagemLista {
 
   /**
    * Animates to `alvo` (read again on every frame) over `ms`, then keeps aiming at it for a few
-   * frames. A newer scroll ends this one. Resolves when done.
+   * frames; the list then stands fast at `ancora` if it is there. A newer scroll ends this one.
+   * Resolves when done.
    */
-  animar(alvo: () => number, ms: number, curva: Curva): Promise<void> {
+  animar(
+    alvo: () => number,
+    ms: number,
+    curva: Curva,
+    ancora: 'fim' | 'inicio' | null = null,
+  ): Promise<void> {
     const minha = ++this.geracao;
     this.animando = true;
     // From far away the scroll starts two screens before its target: the rows in between are
@@ -168,7 +188,7 @@ export class RolagemLista {
         this.irPara(inicio + (destino - inicio) * curva(t));
         if (t < 1 || ajustes++ < QUADROS_DE_AJUSTE) return proximoQuadro(quadro);
         this.animando = false;
-        this.noFim = this.estaNoFim();
+        this.ancorar(ancora);
         done();
       };
       quadro();

@@ -11,4 +11,11 @@ export class ChatPageModel extends VexaModel {
   retornoFilaGrupo?: ApiCallResponse;
   retornoLogin?: ApiCallResponse;
   retornoUltimaMensagem?: ApiCallResponse;
+  /** The message actions' requests: the reload and its page, the download, the deletion. */
+  retornoRecarga?: ApiCallResponse;
+  paginaRecarga?: MensagemAtendimento[];
+  retornoBaixar?: ApiCallResponse;
+  retornoMsgBaixar?: ApiCallResponse;
+  retornoDeletar?: ApiCallResponse;
+  retornoMsgDeletar?: ApiCallResponse;
 }

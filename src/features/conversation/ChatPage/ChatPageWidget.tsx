@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -29,6 +29,7 @@ import {
   type ChatPageArgs,
 } from './chatPageActions';
 import { ChatPageModel } from './ChatPageModel';
+import { acoesMensagem } from './acoesMensagem';
 import { abrirChatOption } from '../ChatOption';
 import { abrirContatoInfoChat } from '../ContatoInfoChat';
 
@@ -152,6 +153,10 @@ export function ChatPageWidget(args: ChatPageWidgetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, page]);
 
+  // The arguments are the page's own for its life, as the opening's are.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const acoes = useMemo(() => acoesMensagem(args, model, page), [model, page]);
+
   // Every build asks for the 100 newest messages: the first reply ends the loading state.
   const reply = useRequestPerBuild(build, () =>
     page.active()
@@ -187,10 +192,10 @@ export function ChatPageWidget(args: ChatPageWidgetProps) {
           <ChatManual
             mensagens={s.msgProtocolo}
             alturaTeclado={alturaTeclado}
-            aoRecarregar={() => undefined}
-            aoBaixar={() => undefined}
-            aoDeletar={() => undefined}
-            aoResponder={() => undefined}
+            aoRecarregar={acoes.aoRecarregar}
+            aoBaixar={acoes.aoBaixar}
+            aoDeletar={acoes.aoDeletar}
+            aoResponder={acoes.aoResponder}
           />
         </View>
       </View>

@@ -100,3 +100,14 @@ test('a scroll aims at a target that moves, ends on it, and a newer scroll ends 
     jest.useRealTimers();
   }
 });
+
+test('a list at its oldest message stays there while it is emptied and filled again', () => {
+  const { rolagem, pedidos } = lista(2000);
+  // The view's offset counts from the newest end: all the way up is the oldest message.
+  rolagem.aoRolar(1500, 2000, 500);
+  expect(rolagem.posicao()).toEqual({ offset: 0, fim: 1500 });
+  rolagem.aoMedirConteudo(40);
+  rolagem.aoMedirConteudo(3500);
+  expect(rolagem.posicao()).toEqual({ offset: 0, fim: 3000 });
+  expect(pedidos.at(-1)).toBe(3000);
+});

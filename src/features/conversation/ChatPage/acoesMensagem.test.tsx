@@ -112,8 +112,9 @@ describe('paging', () => {
     for (const [passo, seta, pagina, qtd, ids] of passos) {
       if (seta === 'chat-seta-baixo') await longeDoFim();
       if (seta) fireEvent.press(screen.getByTestId(seta));
-      // A laid-out list scrolls for half a second.
-      await quadros(seta === 'chat-seta-baixo' ? 1000 : 60);
+      await quadros();
+      // A laid-out list takes half a second or more to scroll to its end.
+      for (let i = 0; i < 100 && s().rolarParaBaixo; i++) await quadros(50);
       expect([passo, s().contadorPaginas, s().qtdMensagens, mostradas()]).toEqual([
         passo,
         pagina,
@@ -131,7 +132,7 @@ describe('paging', () => {
       '75',
       '75',
     ]);
-  });
+  }, 30_000);
 
   test('the older arrow shows only above 15 messages and while the search is closed', async () => {
     await abre();

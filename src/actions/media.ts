@@ -206,9 +206,13 @@ export async function transformaAudioBase64(
   }
 }
 
+/** The last recording read by `transformaAudioBase64`, written to the temporary file. */
+export function arquivoAudioTemporario(): Promise<string> {
+  const bytes = Uint8Array.from(VXAppState.instance().bytesAudio);
+  return filesAdapter().writeTempFile(ARQUIVO_TEMPORARIO_AUDIO, bytes);
+}
+
 /** Plays the last recording read by `transformaAudioBase64` from a temporary file. */
 export async function tocaAudio(): Promise<void> {
-  const bytes = Uint8Array.from(VXAppState.instance().bytesAudio);
-  const uri = await filesAdapter().writeTempFile(ARQUIVO_TEMPORARIO_AUDIO, bytes);
-  await audioAdapter().play(uri);
+  await audioAdapter().play(await arquivoAudioTemporario());
 }

@@ -53,6 +53,7 @@ export const ListarMsgAtendimentoCall = defineCall({
     templateValido: int('$.template_valido'),
     tipoTemplate: int('$.tipo_template'),
     tipoApi: text('$.tipo_api'),
+    departamento: text('$.departamento'),
   },
 });
 

@@ -1,8 +1,15 @@
 import type { ApiCallResponse, MensagemAtendimento } from '../../../api';
 import { VexaModel } from '../../../kit/model';
+import { ComposerModel } from '../Composer/ComposerModel';
 
 /** What the conversation page keeps: the last reply of each request it and its callbacks make. */
 export class ChatPageModel extends VexaModel {
+  /** The composer's field, signature switch and voice message. */
+  readonly composer = new ComposerModel();
+  override dispose(): void {
+    this.composer.dispose();
+  }
+
   /** The opening sequence's fetch of the newest messages, and its page of them. */
   retornoPrimeiraCarga?: ApiCallResponse;
   paginaPrimeiraCarga?: MensagemAtendimento[];

@@ -20,6 +20,7 @@ import { parseWholeNumber } from '../../../kit/utils/wholeNumber';
 import { FiguraRede } from '../../../kit/widgets/Anexo/FiguraRede';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { ChatManual } from '../ChatManual/ChatManual';
+import { ComposerWidget } from '../Composer/ComposerWidget';
 import {
   abrirConversa,
   conversaDosArgumentos,
@@ -198,6 +199,13 @@ export function ChatPageWidget(args: ChatPageWidgetProps) {
             aoResponder={acoes.aoResponder}
           />
         </View>
+        <ComposerWidget
+          args={args}
+          model={model.composer}
+          page={page}
+          teclado={alturaTeclado > 0}
+          departamento={ListarMsgAtendimentoCall.departamento(reply.jsonBody)}
+        />
       </View>
     </View>
   );

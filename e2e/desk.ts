@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Settings } from '../src/platform/settings/settings';
 import { startMockPlatform, type MockPlatform, type NomeSeed } from '../tools/mock-platform';
-import { findChromium, launchChromium } from '../tools/web/chromium';
+import { fakeMediaArgs, findChromium, launchChromium } from '../tools/web/chromium';
 import { standInApiKey, standInSettings } from '../tools/web/standInSettings';
 import { ensureWebExport, snapshotWebExport } from '../tools/web/webExport';
 import { startWebServer, type WebServer } from '../tools/web/webServer';
@@ -28,6 +28,8 @@ export interface DeskOptions {
   touch?: boolean;
   /** Settings of the page over the stand-in's (dummy values only). */
   settings?: Partial<Settings>;
+  /** The browser records from a fake microphone, granted without a prompt. */
+  fakeMedia?: boolean;
 }
 
 export interface Viewport {
@@ -90,7 +92,7 @@ export async function startDesk(options: DeskOptions = {}): Promise<Desk> {
     await snapshotWebExport(root);
     const web = await startWebServer({ root, settings });
     stops.push(() => web.stop());
-    const browser = await launchChromium(executablePath);
+    const browser = await launchChromium(executablePath, options.fakeMedia ? fakeMediaArgs : []);
     stops.push(() => browser.close());
 
     const newPage = async (): Promise<DeskPage> => {

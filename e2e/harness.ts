@@ -37,7 +37,7 @@ function underCi(): boolean {
 export function describeDesk(
   title: string,
   define: (session: DeskSession) => void,
-  options: Pick<DeskOptions, 'seed' | 'viewport' | 'touch' | 'settings'> = {},
+  options: Pick<DeskOptions, 'seed' | 'viewport' | 'touch' | 'settings' | 'fakeMedia'> = {},
 ): void {
   const executablePath = findChromium();
   if (!executablePath) {

@@ -26,6 +26,12 @@ export function findChromium(env: Record<string, string | undefined> = process.e
   return path !== '' && existsSync(path) ? path : null;
 }
 
-export function launchChromium(executablePath: string): Promise<Browser> {
-  return chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+/** A microphone that plays a test tone and grants itself, for recordings without a device. */
+export const fakeMediaArgs = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+export function launchChromium(executablePath: string, extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath, args: [...chromiumArgs, ...extraArgs], headless: true });
 }

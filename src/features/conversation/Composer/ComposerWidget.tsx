@@ -143,7 +143,7 @@ function CampoMensagem({ model, page }: { model: ComposerModel; page: PageHandle
 
 const atalhos: Record<Atalho, { icone: NomeIcone; rotulo: string }> = {
   arquivos: { icone: 'more-vert', rotulo: 'anexos' },
-  agendar: { icone: 'schedule-send', rotulo: 'agendar mensagem' },
+  agendar: { icone: 'update', rotulo: 'agendar mensagem' },
   respostas: { icone: 'chat-bubble-outline', rotulo: 'respostas rápidas' },
 };
 

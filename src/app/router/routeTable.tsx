@@ -1,5 +1,4 @@
-// The page of each route, each fetched on demand. A real page replaces its placeholder by
-// changing its line in `pages`.
+// The page of each route, each fetched on demand: one line per page in `pages`.
 import type { ReactElement } from 'react';
 
 import { allFacesLoaded, firstScreenFacesLoaded } from '../../kit/fontLoading';

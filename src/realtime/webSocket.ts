@@ -1,6 +1,7 @@
 // The realtime client: one Socket.IO connection per call, joined to the tenant's room, that
-// hands every "mensagem" event to the dispatcher.
-import { io } from 'socket.io-client';
+// hands every "mensagem" event to the dispatcher. The Socket.IO client arrives in a chunk of
+// its own the first time a client is asked for; it is awaited before the state is read, so that
+// two clients asked for at once still see each other.
 
 import { reconstrucaoDaFila } from '../actions/queueLists';
 import { log } from '../kit/log';
@@ -23,14 +24,17 @@ export interface RealtimeSocket {
 export type SocketFactory = (address: string) => RealtimeSocket;
 
 /** A new connection every time (never one shared with an earlier client), websocket only. */
-const defaultFactory: SocketFactory = (address) =>
-  io(address, { transports: ['websocket'], forceNew: true, autoConnect: false });
+const defaultFactory = async (): Promise<SocketFactory> => {
+  const { io } = await import('socket.io-client');
+  return (address) =>
+    io(address, { transports: ['websocket'], forceNew: true, autoConnect: false });
+};
 
-let socketFactory: SocketFactory = defaultFactory;
+let chosenFactory: SocketFactory | undefined;
 
 /** Tests choose the socket (for instance with short reconnection delays); none restores. */
 export function setSocketFactory(factory?: SocketFactory): void {
-  socketFactory = factory ?? defaultFactory;
+  chosenFactory = factory;
 }
 
 export const MAX_ERROS_CONEXAO = 5;
@@ -143,6 +147,7 @@ export async function webSocket(
   pageCallbacks: RealtimeCallbacks,
   options: WebSocketOptions = {},
 ): Promise<RealtimeClient | null> {
+  const socketFactory = chosenFactory ?? (await defaultFactory());
   const state = VXAppState.instance();
   const { socketUrl, idCliente: tenantId, userLogado: agentLogin } = state;
   const jaConectado = state.socketConectado;

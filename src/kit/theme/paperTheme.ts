@@ -1,6 +1,8 @@
 // The UI library's theme made from the desk's palette and body family, so that its dialogs,
 // fields, menus and check boxes show no colour or face of their own.
-import { configureFonts, MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { configureFonts, type MD2Theme } from 'react-native-paper';
+import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { fontFace } from '../fonts';
 import { toCssColor } from './colors';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { fieldWidth, signInButtonOptions } from '../shared/signInStyles';
 import { TapOutside } from '../shared/TapOutside';
 import { avancar, verificarToken } from './loginEmailActions';
 import { LoginEmailModel } from './LoginEmailModel';
+import { MailIcon } from './MailIcon';
 
 /** The first sign-in screen: the agent's e-mail. */
 export function LoginEmailWidget() {
@@ -50,9 +50,7 @@ export function LoginEmailWidget() {
           style={[styles.field, { backgroundColor: toCssColor(theme.secondaryBackground) }]}
           left={
             <TextInput.Icon
-              icon={({ size }) => (
-                <MaterialIcons name="mail-outline" size={size} color={iconColor} />
-              )}
+              icon={({ size }) => <MailIcon size={size} color={iconColor} />}
               forceTextInputFocus={false}
               focusable={false}
             />

@@ -1,0 +1,28 @@
+// The web bundle takes the icon sets through modules that fetch their glyph tables on demand
+// (src/kit/icons), for the application's imports and the UI library's default icon alike.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const iconsDir = path.join(__dirname, 'src/kit/icons');
+// Under both names the UI library may ask for them.
+const lazySets = Object.fromEntries(
+  ['MaterialIcons', 'MaterialCommunityIcons'].flatMap((set) => {
+    const lazy = path.join(iconsDir, `${set}.ts`);
+    return [
+      [`@expo/vector-icons/${set}`, lazy],
+      [`react-native-vector-icons/${set}`, lazy],
+    ];
+  }),
+);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const lazySet = lazySets[moduleName];
+  // The lazy modules themselves import the real sets.
+  if (platform === 'web' && lazySet && !context.originModulePath.startsWith(iconsDir)) {
+    return { type: 'sourceFile', filePath: lazySet };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -3,7 +3,6 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { callbacksComuns } from '../../../actions/callbacksAtendimento';
 import { goNamed } from '../../../app/router/navigation';
-import { SheetHost, SnackbarHost } from '../../../kit/hosts';
 import type { Row } from '../../../kit/functions/rows';
 import { setClipboard } from '../../../platform/clipboard';
 import { FakeClipboard } from '../../../platform/clipboard/fake';
@@ -13,16 +12,13 @@ import { webSocket } from '../../../realtime';
 import { VXAppState } from '../../../state/VXAppState';
 import {
   installDesk,
-  settle,
   uninstallDesk,
   webhookEvents,
   type Desk,
 } from '../../../testing/deskFixtures';
 import type { FakeReply, FakeRequest } from '../../../testing/fakeService';
 import { captureLog } from '../../../testing/kitLog';
-import { renderWithTheme } from '../../../testing/themeProviders';
-import { ChatPageWidget } from './ChatPageWidget';
-import type { ChatPageArgs } from './chatPageActions';
+import { abrirConversa, argsConversa, quadros } from './chatPageTestKit';
 
 jest.mock('../../../platform/permissions/adapter', () => ({ defaultPermissionsAdapter: {} }));
 jest.mock('../../../app/router/navigation', () => ({
@@ -36,16 +32,7 @@ let desk: Desk;
 let clip: FakeClipboard;
 const s = () => VXAppState.instance();
 
-const args: ChatPageArgs = {
-  canal: '1',
-  protocolo: '2026000101',
-  foto: 'https://cdn.exemplo.com/joao.png',
-  nome: 'João Pereira',
-  atendente: 'Ana Souza',
-  idTriagem: '7001',
-  idContato: '1',
-  idsEtiquetas: '1,3',
-};
+const args = argsConversa;
 
 const mensagem = (id: number, horas: string, campos: Row = {}): Row => ({
   id_msg_bd: String(id),
@@ -89,24 +76,7 @@ afterEach(() => {
   setClipboard(undefined);
 });
 
-/** Replies, renders and the list's checks after the frame. */
-async function quadros() {
-  await settle();
-  await act(() => new Promise((done) => setTimeout(done, 60)));
-  await settle();
-}
-
-async function abre(a: ChatPageArgs = args) {
-  const view = renderWithTheme(
-    <>
-      <ChatPageWidget {...a} />
-      <SheetHost />
-      <SnackbarHost />
-    </>,
-  );
-  await quadros();
-  return view;
-}
+const abre = abrirConversa;
 
 const chatAberto = (protocolo = args.protocolo) => ({
   evento: 'chat_aberto',

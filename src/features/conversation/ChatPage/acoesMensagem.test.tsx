@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushNamed } from '../../../app/router/navigation';
-import { SheetHost, SnackbarHost } from '../../../kit/hosts';
 import type { Row } from '../../../kit/functions/rows';
 import { setVideoPlayerView } from '../../../platform/video';
 import { createFakeVideo } from '../../../platform/video/fake';
 import { VXAppState } from '../../../state/VXAppState';
-import { installDesk, settle, uninstallDesk, type Desk } from '../../../testing/deskFixtures';
+import { installDesk, uninstallDesk, type Desk } from '../../../testing/deskFixtures';
 import type { FakeReply, FakeRequest } from '../../../testing/fakeService';
 import { captureLog } from '../../../testing/kitLog';
-import { renderWithTheme } from '../../../testing/themeProviders';
-import { ChatPageWidget } from './ChatPageWidget';
-import type { ChatPageArgs } from './chatPageActions';
+import { abrirConversa, argsConversa, quadros } from './chatPageTestKit';
 
 jest.mock('../../../platform/permissions/adapter', () => ({ defaultPermissionsAdapter: {} }));
 jest.mock('../../../app/router/navigation', () => ({
@@ -24,15 +21,8 @@ captureLog();
 let desk: Desk;
 const s = () => VXAppState.instance();
 
-const args: ChatPageArgs = {
-  canal: '1',
-  protocolo: '2026000101',
-  foto: 'https://cdn.exemplo.com/joao.png',
-  nome: 'João Pereira',
-  atendente: 'Ana Souza',
-  idTriagem: '7001',
-  idContato: '1',
-};
+// No label ids: the page pushed after a deletion leaves out the absent parameter.
+const { idsEtiquetas: _semEtiquetas, ...args } = argsConversa;
 
 /** Eighty messages a minute apart; the service answers the newest asked for, newest first. */
 const conversa: Row[] = Array.from({ length: 80 }, (_, i) => ({
@@ -59,22 +49,7 @@ afterEach(() => {
   setVideoPlayerView(undefined);
 });
 
-async function quadros(ms = 60) {
-  await settle();
-  await act(() => new Promise((done) => setTimeout(done, ms)));
-  await settle();
-}
-
-async function abre() {
-  renderWithTheme(
-    <>
-      <ChatPageWidget {...args} />
-      <SheetHost />
-      <SnackbarHost />
-    </>,
-  );
-  await quadros();
-}
+const abre = () => abrirConversa(args);
 
 /** The list laid out and scrolled up from its newest message; the next build shows the arrow. */
 async function longeDoFim() {

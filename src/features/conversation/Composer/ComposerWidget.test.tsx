@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SheetHost, SnackbarHost } from '../../../kit/hosts';
 import { close } from '../../../kit/hosts/sheets';
 import type { Row } from '../../../kit/functions/rows';
 import { setAudioAdapter } from '../../../platform/audio';
@@ -10,13 +9,12 @@ import { FakeFiles } from '../../../platform/files/fake';
 import { setSecureStoreAdapter } from '../../../platform/secureStore';
 import { FakeSecureStore } from '../../../platform/secureStore/fake';
 import { VXAppState } from '../../../state/VXAppState';
-import { installDesk, settle, uninstallDesk, type Desk } from '../../../testing/deskFixtures';
+import { installDesk, uninstallDesk, type Desk } from '../../../testing/deskFixtures';
 import type { FakeReply } from '../../../testing/fakeService';
 import { captureLog } from '../../../testing/kitLog';
 import { restoredState } from '../../../testing/stateFixtures';
-import { renderWithTheme } from '../../../testing/themeProviders';
-import { ChatPageWidget } from '../ChatPage/ChatPageWidget';
 import type { ChatPageArgs } from '../ChatPage/chatPageActions';
+import { abrirConversa, argsConversa, quadros as aposOQuadro } from '../ChatPage/chatPageTestKit';
 
 jest.mock('../../../platform/permissions/adapter', () => ({ defaultPermissionsAdapter: {} }));
 jest.mock('../../../app/router/navigation', () => ({
@@ -31,16 +29,7 @@ let audio: FakeAudio;
 let files: FakeFiles;
 const s = () => VXAppState.instance();
 
-const args: ChatPageArgs = {
-  canal: '1',
-  protocolo: '2026000101',
-  foto: '',
-  nome: 'João Pereira',
-  atendente: 'Ana Souza',
-  idTriagem: '7001',
-  idContato: '1',
-  idsEtiquetas: '',
-};
+const args: ChatPageArgs = { ...argsConversa, foto: '', idsEtiquetas: '' };
 
 const nova: Row = {
   id_msg_bd: '90',
@@ -77,23 +66,8 @@ afterEach(() => {
   setFilesAdapter(undefined);
 });
 
-async function quadros() {
-  await settle();
-  await act(() => new Promise((done) => setTimeout(done, 30)));
-  await settle();
-}
-
-async function abre(a: ChatPageArgs = args) {
-  const view = renderWithTheme(
-    <>
-      <ChatPageWidget {...a} />
-      <SheetHost />
-      <SnackbarHost />
-    </>,
-  );
-  await quadros();
-  return view;
-}
+const quadros = () => aposOQuadro(30);
+const abre = (a: ChatPageArgs = args) => abrirConversa(a);
 
 async function tocar(testID: string) {
   act(() => void fireEvent.press(screen.getByTestId(testID)));

@@ -15,6 +15,9 @@ export interface LazyComponent<P> {
  * One that has arrived is drawn at once. One still on its way is awaited by the view itself
  * rather than through Suspense, whose retry an animating placeholder can hold off.
  */
+/** How long a view waits before asking again for a module whose fetch failed. */
+export const lazyRetryMs = 2000;
+
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Placeholder: ComponentType,
@@ -35,17 +38,24 @@ export function lazyComponent<P extends object>(
 
   function Component(props: P) {
     const [shown, setShown] = useState(() => arrived);
+    // A failed fetch (the network gone a moment) is asked for again while the view waits, so
+    // that it never stays on its placeholder.
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (shown) return;
       let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
       fetchComponent().then(
         (component) => live && setShown(() => component),
-        () => undefined,
+        () => {
+          if (live) retry = setTimeout(() => setAttempt((n) => n + 1), lazyRetryMs);
+        },
       );
       return () => {
         live = false;
+        if (retry !== undefined) clearTimeout(retry);
       };
-    }, [shown]);
+    }, [shown, attempt]);
     return shown ? createElement(shown, props) : <Placeholder />;
   }
 

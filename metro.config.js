@@ -16,7 +16,15 @@ const lazySets = Object.fromEntries(
   }),
 );
 
+// The UI library pins an older major of the colour package than the navigation library; both
+// give the same colours for the library's calls, so the bundle carries one copy.
+const paperDir = path.join(__dirname, 'node_modules/react-native-paper');
+const sharedColor = require.resolve('color');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.startsWith(paperDir)) {
+    return { type: 'sourceFile', filePath: sharedColor };
+  }
   const lazySet = lazySets[moduleName];
   // The lazy modules themselves import the real sets.
   if (platform === 'web' && lazySet && !context.originModulePath.startsWith(iconsDir)) {

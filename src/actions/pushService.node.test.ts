@@ -1,7 +1,7 @@
 import { setSettings } from '../platform/settings/settings';
 import { captureLog } from '../testing/kitLog';
 import { withLocalServer } from '../testing/localServer';
-import { PushOneSignalCall, socketTransferenciaAtendimento } from './pushService';
+import { PushOneSignalCall, socketTransferenciaAtendimento } from './pushRest';
 
 const logs = captureLog();
 const appId = '5f0c2f9e-3b1a-4c77-9d0e-2a6b8c4d1e3f';

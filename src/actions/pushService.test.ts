@@ -11,8 +11,8 @@ import {
   oneSignalIn,
   oneSignalLogin,
   oneSignalLogOut,
-  pushRestAddress,
 } from './pushService';
+import { pushRestAddress } from './pushRest';
 
 const logs = captureLog();
 const appId = '5f0c2f9e-3b1a-4c77-9d0e-2a6b8c4d1e3f';

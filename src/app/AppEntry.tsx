@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PageSpinner } from '../kit/hosts/PageSpinner';
-import { VXAppState } from '../state/VXAppState';
+import { SplashSpinner } from '../kit/hosts/SplashSpinner';
 import { start } from './main';
 import { MyApp } from './MyApp';
-import { prefetchPage } from './router/routeTable';
 import { RootView } from './RootView';
 
 /** The application once start-up has finished. */
@@ -28,13 +26,11 @@ export function AppEntry() {
   useEffect(() => {
     let live = true;
     void start().then(() => {
-      // The page "/" will most likely show, fetched while the splash runs.
-      prefetchPage(VXAppState.instance().token !== '' ? 'HomePage2' : 'LoginEmail');
       if (live) setReady(true);
     });
     return () => {
       live = false;
     };
   }, []);
-  return ready ? <AppRoot /> : <PageSpinner />;
+  return ready ? <AppRoot /> : <SplashSpinner />;
 }

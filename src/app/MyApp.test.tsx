@@ -46,6 +46,7 @@ jest.mock('./router/routeTable', () => {
     );
   return {
     initialPage,
+    prefetchPage: () => undefined,
     routeTable: routeList.map(
       (route: { name: string; path: string; params: readonly string[] }) => ({
         name: route.name,

@@ -7,62 +7,80 @@ import { tavolixFirebaseUserStream } from '../auth/authState';
 import { authenticatedUserStream, jwtTokenStream } from '../auth/userStreams';
 import { allFacesLoaded, firstScreenFacesLoaded } from '../kit/fontLoading';
 import { DialogHost } from '../kit/hosts/dialogs';
-import { PageSpinner } from '../kit/hosts/PageSpinner';
+import { SplashSpinner } from '../kit/hosts/SplashSpinner';
 import { bindSheetNavigation, SheetHost, sheetNavigationChanged } from '../kit/hosts/sheets';
 import { SnackbarHost } from '../kit/hosts/snackbar';
 import { paperTheme } from '../kit/theme/paperTheme';
 import { resolveBrightness, ThemeModeProvider } from '../kit/theme/useVexaTheme';
 import { VexaTheme } from '../kit/theme/VexaTheme';
 import { fcmTokenUserStream } from '../push/fcmTokenUserStream';
+import { VXAppState } from '../state/VXAppState';
 import { AppStateNotifier } from './router/AppStateNotifier';
 import { createRouter } from './router/createRouter';
 import { navigationRef, sheetNavigation } from './router/navigation';
 import { routeObserver } from './router/routeObserver';
+import { prefetchPage } from './router/routeTable';
 
 export const splashDurationMs = 1000;
 
 const title = { formatter: () => 'Tavolix' };
 
-/** The root view: router, navigation notifier, background subscriptions, splash, window. */
-export function MyApp() {
-  const [themeMode] = useState(() => VexaTheme.themeMode());
-  const [{ notifier, router }] = useState(() => {
-    const n = AppStateNotifier.instance();
-    bindSheetNavigation(sheetNavigation);
-    return { notifier: n, router: createRouter(n) };
-  });
+interface RootViewState {
+  themeMode: ReturnType<typeof VexaTheme.themeMode>;
+  router: ReturnType<typeof createRouter>;
+  /** Cancels the subscriptions and the splash's delay (the root only goes in tests). */
+  dispose(): void;
+}
 
+/**
+ * What the root view does as it is created, in its order: the background subscriptions, then
+ * the start of its state (notifier, router, the two auth streams, the splash's delay). The
+ * splash's second counts from here, not from the end of the root's first draw.
+ */
+function startRootView(): RootViewState {
+  const themeMode = VexaTheme.themeMode();
   // Keep the agent's users record and the push-token registration running.
-  useEffect(() => {
-    const users = authenticatedUserStream().listen(() => {});
-    const tokens = fcmTokenUserStream().listen(() => {});
-    return () => {
+  const users = authenticatedUserStream().listen(() => {});
+  const tokens = fcmTokenUserStream().listen(() => {});
+
+  const notifier = AppStateNotifier.instance();
+  bindSheetNavigation(sheetNavigation);
+  const router = createRouter(notifier);
+  const auth = tavolixFirebaseUserStream().listen((user) => notifier.update(user));
+  const jwt = jwtTokenStream().listen(() => {});
+  // The splash ends when its second is over and the first screen's faces have loaded.
+  let live = true;
+  let splash: ReturnType<typeof setTimeout> | undefined;
+  const oneSecond = new Promise<void>((done) => (splash = setTimeout(done, splashDurationMs)));
+  void Promise.all([oneSecond, firstScreenFacesLoaded()]).then(() => {
+    if (!live) return;
+    notifier.stopShowingSplashImage();
+  });
+  return {
+    themeMode,
+    router,
+    dispose() {
+      live = false;
+      clearTimeout(splash);
       users.cancel();
       tokens.cancel();
-    };
-  }, []);
-
-  useEffect(() => {
-    const auth = tavolixFirebaseUserStream().listen((user) => notifier.update(user));
-    const jwt = jwtTokenStream().listen(() => {});
-    // The splash ends when its second is over and the first screen's faces have loaded; the
-    // other faces load after that.
-    let live = true;
-    let splash: ReturnType<typeof setTimeout> | undefined;
-    const oneSecond = new Promise<void>((done) => (splash = setTimeout(done, splashDurationMs)));
-    void Promise.all([oneSecond, firstScreenFacesLoaded()]).then(() => {
-      if (!live) return;
-      notifier.stopShowingSplashImage();
-      void allFacesLoaded();
-    });
-    // The root lives as long as the process; this clean-up only matters when it is unmounted.
-    return () => {
-      live = false;
       auth.cancel();
       jwt.cancel();
-      clearTimeout(splash);
-    };
-  }, [notifier]);
+    },
+  };
+}
+
+/** The root view: router, navigation notifier, background subscriptions, splash, window. */
+export function MyApp() {
+  // Created with the view, as its state is; never re-created while the view lives.
+  const [{ themeMode, router, dispose }] = useState(startRootView);
+  useEffect(() => dispose, [dispose]);
+  // Once the root has drawn, while the splash turns: the other pages' faces, and the page "/"
+  // will most likely show.
+  useEffect(() => {
+    void allFacesLoaded();
+    prefetchPage(VXAppState.instance().token !== '' ? 'HomePage2' : 'LoginEmail');
+  }, []);
 
   const brightness = resolveBrightness(themeMode, useColorScheme());
   const { Router, linking } = router;
@@ -75,7 +93,7 @@ export function MyApp() {
             linking={linking}
             documentTitle={title}
             theme={brightness === 'dark' ? DarkTheme : DefaultTheme}
-            fallback={<PageSpinner />}
+            fallback={<SplashSpinner />}
             onReady={sheetNavigationChanged}
             onStateChange={(state) => {
               sheetNavigationChanged();

@@ -48,7 +48,7 @@ let started: Promise<void> | undefined;
 
 /** Runs `main` once for the process. */
 export function start(): Promise<void> {
-  // The faces load beside the steps; the splash waits for them (MyApp).
+  // The first screen's faces load beside the steps; the splash waits for them (MyApp).
   void firstScreenFacesLoaded();
   started ??= main();
   return started;

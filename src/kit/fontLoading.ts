@@ -1,9 +1,8 @@
 // The faces load in two rounds: those the first screen draws in, awaited by the splash, and
 // then the rest, awaited by every other page. No page shows before its faces have loaded,
 // so none draws in a fallback face.
-import * as Font from 'expo-font';
-
 import { firstScreenFaceNames, fontMap } from './fonts';
+import { loadFaces } from './loadFaces';
 import { log } from './log';
 
 function facesOf(names: readonly string[]): Record<string, number> {
@@ -12,7 +11,7 @@ function facesOf(names: readonly string[]): Record<string, number> {
 
 async function load(round: string, names: readonly string[]): Promise<void> {
   try {
-    await Font.loadAsync(facesOf(names));
+    await loadFaces(facesOf(names));
   } catch (error) {
     // A face that cannot load must not hold the application on its splash.
     log(`Fonts failed to load (${round}): ${error}`);

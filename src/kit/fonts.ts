@@ -1,6 +1,6 @@
 // Fonts ship inside the app (no download at run time). React Native names one face per
 // weight, so a style's fontFamily is the face name for its family and weight; `fontMap` is
-// what the shell hands to expo-font's `useFonts` / `loadAsync`.
+// what the shell hands to `loadFaces`.
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
@@ -89,7 +89,7 @@ export function fontFace(family: string, weight?: TextStyle['fontWeight']): stri
   return isBundled(family) ? faceName(family, faceWeight(weight)) : family;
 }
 
-/** Face name -> bundled font file, for expo-font. */
+/** Face name -> bundled font file. */
 export const fontMap: Record<string, number> = Object.fromEntries(
   (Object.keys(faceSources) as FontFamily[]).flatMap((family) =>
     ([400, 500, 600, 700] as FaceWeight[]).map((weight) => [

@@ -29,7 +29,7 @@ import {
   TransferirAtendimentoCall,
   UpdateContatoCall,
 } from '../../src/api';
-import { PushOneSignalCall, socketTransferenciaAtendimento } from '../../src/actions/pushService';
+import { PushOneSignalCall, socketTransferenciaAtendimento } from '../../src/actions/pushRest';
 import { ReconetarSocketCall, SocketIniciarAtendimentoCall } from '../../src/realtime/webhooks';
 import { captureLog } from '../../src/testing/kitLog';
 import { withMockPlatform } from './withMockPlatform';

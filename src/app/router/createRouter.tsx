@@ -2,7 +2,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import type { ComponentType } from 'react';
 
 import { PushNotificationsHandler } from '../../push/PushNotificationsHandler';
-import { PageSpinner } from '../../kit/hosts/PageSpinner';
+import { SplashSpinner } from '../../kit/hosts/SplashSpinner';
 import type { AppStateNotifier } from './AppStateNotifier';
 import { linking } from './linking';
 import { PageFrame } from './PageFrame';
@@ -19,7 +19,7 @@ type ScreenProps = StackScreenProps<ParamList>;
 export function toRoute(route: VXRoute, notifier: AppStateNotifier): ComponentType<ScreenProps> {
   function RouteScreen({ route: location }: ScreenProps) {
     const state = useAppStateNotifier(notifier);
-    if (state.loading) return <PageSpinner />;
+    if (state.loading) return <SplashSpinner />;
     const params = new VXParameters(toRouterState(location.key, location.params));
     const page = route.builder(params);
     // "/" names the page it chose itself.

@@ -1,7 +1,7 @@
 // A page whose module arrives on demand, in a chunk of its own.
 import type { ComponentType } from 'react';
 
-import { PageSpinner } from '../../kit/hosts/PageSpinner';
+import { SplashSpinner } from '../../kit/hosts/SplashSpinner';
 import { lazyComponent } from '../../kit/lazyComponent';
 
 export interface LazyPage<P> {
@@ -22,7 +22,7 @@ export function lazyPage<M, P extends object>(
 ): LazyPage<P> {
   const { Component, prefetch } = lazyComponent(
     () => Promise.all([load(), ready()]).then(([module]) => pick(module)),
-    PageSpinner,
+    SplashSpinner,
   );
   return { Page: Component, prefetch };
 }

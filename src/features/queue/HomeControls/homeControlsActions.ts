@@ -7,7 +7,8 @@ import {
   ListarGruposCall,
   type ApiCallResponse,
 } from '../../../api';
-import { oneSignalIn, PushOneSignalCall } from '../../../actions/pushService';
+import { PushOneSignalCall } from '../../../actions/pushRest';
+import { oneSignalIn } from '../../../actions/pushService';
 import { geraListaAtendimentos, ordenaGrupo, pedirFila } from '../../../actions/queueLists';
 import { signOut } from '../../../actions/signOut';
 import { errorText } from '../../../kit/textForm';

@@ -10,7 +10,7 @@ import {
   retornaDepPorCanal,
   retornaNomesCanais,
 } from '../../../actions/modalOptions';
-import { socketTransferenciaAtendimento } from '../../../actions/pushService';
+import { socketTransferenciaAtendimento } from '../../../actions/pushRest';
 import { errorText } from '../../../kit/textForm';
 import { goNamed } from '../../../app/router/navigation';
 import { showSnackbar } from '../../../kit/hosts';

@@ -16,11 +16,24 @@ function scriptsFetched(s: DeskSession): string[] {
 }
 
 describeDesk('pages and the hosted-backend SDK arrive on demand', (desk) => {
-  test('a deep link fetches the chunk of its page and shows it', async () => {
+  test('a deep link fetches the chunk of its page while the splash turns, then shows it', async () => {
     const scripts = scriptsFetched(desk);
     await desk.open('/politicaDePrivacidade');
-    await desk.page.getByTestId('politica-texto').waitFor();
+    const shown = await desk.page.waitForFunction(
+      () => document.querySelector('[data-testid="politica-texto"]') !== null && performance.now(),
+      undefined,
+      { polling: 'raf' },
+    );
+    const shownAt = (await shown.jsonValue()) as number;
+    const arrivedAt = await desk.page.evaluate(
+      () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+          e.name.includes('PoliticaDePrivacidadeWidget'),
+        )?.responseEnd ?? Infinity,
+    );
     expect(scripts).toContain('PoliticaDePrivacidadeWidget');
+    // Fetched as the splash began, not once it had ended.
+    expect(shownAt - arrivedAt).toBeGreaterThan(300);
     expect(desk.pageErrors).toEqual([]);
   });
 

@@ -3,15 +3,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashSpinner } from '../kit/hosts/SplashSpinner';
 import { start } from './main';
-import { MyApp } from './MyApp';
+import { MyApp, startRootView, type RootViewState } from './MyApp';
 import { RootView } from './RootView';
 
 /** The application once start-up has finished. */
-export function AppRoot() {
+export function AppRoot({ rootState }: { rootState: RootViewState }) {
   return (
     <RootView>
       <SafeAreaProvider>
-        <MyApp />
+        <MyApp rootState={rootState} />
       </SafeAreaProvider>
     </RootView>
   );
@@ -22,15 +22,15 @@ export function AppRoot() {
  * the one the web page draws), then the application.
  */
 export function AppEntry() {
-  const [ready, setReady] = useState(false);
+  const [rootState, setRootState] = useState<RootViewState>();
   useEffect(() => {
     let live = true;
     void start().then(() => {
-      if (live) setReady(true);
+      if (live) setRootState(startRootView());
     });
     return () => {
       live = false;
     };
   }, []);
-  return ready ? <AppRoot /> : <SplashSpinner />;
+  return rootState ? <AppRoot rootState={rootState} /> : <SplashSpinner />;
 }

@@ -19,6 +19,7 @@ import {
 } from '../testing/appFixtures';
 import { restoredState } from '../testing/stateFixtures';
 import { AppRoot } from './AppEntry';
+import { startRootView } from './MyApp';
 import { goNamed, navigationRef, pushNamed } from './router/navigation';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `tavolix://${path}` }));
@@ -85,7 +86,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 async function startApp(): Promise<void> {
-  render(<AppRoot />);
+  render(<AppRoot rootState={startRootView()} />);
   await act(() => flushPromises(10));
 }
 

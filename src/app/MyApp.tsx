@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -25,7 +25,7 @@ export const splashDurationMs = 1000;
 
 const title = { formatter: () => 'Tavolix' };
 
-interface RootViewState {
+export interface RootViewState {
   themeMode: ReturnType<typeof VexaTheme.themeMode>;
   router: ReturnType<typeof createRouter>;
   /** Cancels the subscriptions and the splash's delay (the root only goes in tests). */
@@ -33,11 +33,12 @@ interface RootViewState {
 }
 
 /**
- * What the root view does as it is created, in its order: the background subscriptions, then
- * the start of its state (notifier, router, the two auth streams, the splash's delay). The
- * splash's second counts from here, not from the end of the root's first draw.
+ * What the root view does as it is handed over, in its order: the background subscriptions,
+ * then the start of its state (notifier, router, the two auth streams, the splash's delay).
+ * The splash's second, and the hosted auth's wait for a start without a session, count from
+ * here rather than from the end of the root's first draw, which takes a while.
  */
-function startRootView(): RootViewState {
+export function startRootView(): RootViewState {
   const themeMode = VexaTheme.themeMode();
   // Keep the agent's users record and the push-token registration running.
   const users = authenticatedUserStream().listen(() => {});
@@ -70,10 +71,12 @@ function startRootView(): RootViewState {
   };
 }
 
-/** The root view: router, navigation notifier, background subscriptions, splash, window. */
-export function MyApp() {
-  // Created with the view, as its state is; never re-created while the view lives.
-  const [{ themeMode, router, dispose }] = useState(startRootView);
+/**
+ * The root view: router, navigation notifier, background subscriptions, splash, window.
+ * `rootState` is what `startRootView` started for it.
+ */
+export function MyApp({ rootState }: { rootState: RootViewState }) {
+  const { themeMode, router, dispose } = rootState;
   useEffect(() => dispose, [dispose]);
   // Once the root has drawn, while the splash turns: the other pages' faces, and the page "/"
   // will most likely show.

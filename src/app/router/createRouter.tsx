@@ -1,12 +1,12 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { PushNotificationsHandler } from '../../push/PushNotificationsHandler';
 import { SplashSpinner } from '../../kit/hosts/SplashSpinner';
 import type { AppStateNotifier } from './AppStateNotifier';
 import { linking } from './linking';
 import { PageFrame } from './PageFrame';
-import { initialPage, routeTable, type VXRoute } from './routeTable';
+import { initialPage, prefetchPage, routeTable, type VXRoute } from './routeTable';
 import { errorScreenName, extraParamKey, type RouteParams } from './routes';
 import { readTransitionInfo, transitionOptions } from './TransitionInfo';
 import { useAppStateNotifier } from './useAppStateNotifier';
@@ -19,7 +19,13 @@ type ScreenProps = StackScreenProps<ParamList>;
 export function toRoute(route: VXRoute, notifier: AppStateNotifier): ComponentType<ScreenProps> {
   function RouteScreen({ route: location }: ScreenProps) {
     const state = useAppStateNotifier(notifier);
-    if (state.loading) return <SplashSpinner />;
+    const { loading } = state;
+    // A page opened by its address arrives while the splash turns, so it shows as the splash
+    // ends ("/" is fetched by the root view, which knows the likely page).
+    useEffect(() => {
+      if (loading && route.name !== '_initialize') prefetchPage(route.name);
+    }, [loading]);
+    if (loading) return <SplashSpinner />;
     const params = new VXParameters(toRouterState(location.key, location.params));
     const page = route.builder(params);
     // "/" names the page it chose itself.

@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry } from './src/app/AppEntry';
+import { AppEntry, startApplication } from './src/app/AppEntry';
 
+// Registering first also sets up the loading of chunks, which start-up may already need.
 registerRootComponent(AppEntry);
+void startApplication();

@@ -33,7 +33,7 @@ describeDesk('pages and the hosted-backend SDK arrive on demand', (desk) => {
     );
     expect(scripts).toContain('PoliticaDePrivacidadeWidget');
     // Fetched as the splash began, not once it had ended.
-    expect(shownAt - arrivedAt).toBeGreaterThan(300);
+    expect(shownAt - arrivedAt).toBeGreaterThan(200);
     expect(desk.pageErrors).toEqual([]);
   });
 

@@ -14,12 +14,10 @@ import { paperTheme } from '../kit/theme/paperTheme';
 import { resolveBrightness, ThemeModeProvider } from '../kit/theme/useVexaTheme';
 import { VexaTheme } from '../kit/theme/VexaTheme';
 import { fcmTokenUserStream } from '../push/fcmTokenUserStream';
-import { VXAppState } from '../state/VXAppState';
 import { AppStateNotifier } from './router/AppStateNotifier';
 import { createRouter } from './router/createRouter';
 import { navigationRef, sheetNavigation } from './router/navigation';
 import { routeObserver } from './router/routeObserver';
-import { prefetchPage } from './router/routeTable';
 
 export const splashDurationMs = 1000;
 
@@ -78,12 +76,8 @@ export function startRootView(): RootViewState {
 export function MyApp({ rootState }: { rootState: RootViewState }) {
   const { themeMode, router, dispose } = rootState;
   useEffect(() => dispose, [dispose]);
-  // Once the root has drawn, while the splash turns: the other pages' faces, and the page "/"
-  // will most likely show.
-  useEffect(() => {
-    void allFacesLoaded();
-    prefetchPage(VXAppState.instance().token !== '' ? 'HomePage2' : 'LoginEmail');
-  }, []);
+  // Once the root has drawn, while the splash turns: the other pages' faces.
+  useEffect(() => void allFacesLoaded(), []);
 
   const brightness = resolveBrightness(themeMode, useColorScheme());
   const { Router, linking } = router;

@@ -4,6 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 import { PushNotificationsHandler } from '../../push/PushNotificationsHandler';
 import { SplashSpinner } from '../../kit/hosts/SplashSpinner';
 import type { AppStateNotifier } from './AppStateNotifier';
+import { likelyInitialPageName } from './initialPageName';
 import { linking } from './linking';
 import { PageFrame } from './PageFrame';
 import { initialPage, prefetchPage, routeTable, type VXRoute } from './routeTable';
@@ -20,10 +21,11 @@ export function toRoute(route: VXRoute, notifier: AppStateNotifier): ComponentTy
   function RouteScreen({ route: location }: ScreenProps) {
     const state = useAppStateNotifier(notifier);
     const { loading } = state;
-    // A page opened by its address arrives while the splash turns, so it shows as the splash
-    // ends ("/" is fetched by the root view, which knows the likely page).
+    // The page arrives while the splash turns, so it shows as the splash ends ("/" fetches the
+    // page it will most likely choose).
     useEffect(() => {
-      if (loading && route.name !== '_initialize') prefetchPage(route.name);
+      if (!loading) return;
+      prefetchPage(route.name === '_initialize' ? likelyInitialPageName() : route.name);
     }, [loading]);
     if (loading) return <SplashSpinner />;
     const params = new VXParameters(toRouterState(location.key, location.params));

@@ -9,3 +9,11 @@ export function initialPageName(): 'HomePage2' | 'LoginEmail' {
   const signedIn = AppStateNotifier.instance().loggedIn && VXAppState.instance().token !== '';
   return signedIn ? 'HomePage2' : 'LoginEmail';
 }
+
+/**
+ * The page "/" will most likely show, guessed before the sign-in state has arrived: the home
+ * page when a service token is stored.
+ */
+export function likelyInitialPageName(): 'HomePage2' | 'LoginEmail' {
+  return VXAppState.instance().token !== '' ? 'HomePage2' : 'LoginEmail';
+}

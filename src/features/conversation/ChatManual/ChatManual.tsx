@@ -144,6 +144,35 @@ type Acoes = Pick<ChatManualProps, 'aoRecarregar' | 'aoBaixar' | 'aoDeletar' | '
 const recarregar = (acoes: Acoes) =>
   fire(acoes.aoRecarregar, logFailure('Erro ao recarregar as mensagens: '));
 
+/** An icon of the search row (or the icon that opens it). */
+function BotaoPesquisa({
+  testID,
+  rotulo,
+  icone,
+  tamanho,
+  cor,
+  onPress,
+}: {
+  testID: string;
+  rotulo: string;
+  icone: 'search' | 'close';
+  tamanho: number;
+  cor: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      onPress={onPress}
+      style={styles.botaoPesquisa}
+    >
+      <MaterialIcons name={icone} size={tamanho} color={cor} />
+    </Pressable>
+  );
+}
+
 /** A 30 × 30 circle in the brand green at 70 %, with a white arrow. */
 function Seta({
   testID,
@@ -389,24 +418,22 @@ export function ChatManual({
               numberOfLines={1}
               style={[textoPesquisa, styles.campoPesquisa, noFocusRing]}
             />
-            <Pressable
+            <BotaoPesquisa
               testID="chat-pesquisa-buscar"
-              accessibilityRole="button"
-              accessibilityLabel="Pesquisar"
+              rotulo="Pesquisar"
+              icone="search"
+              tamanho={20}
+              cor="black"
               onPress={_scrollToMsgIndex}
-              style={styles.botaoPesquisa}
-            >
-              <MaterialIcons name="search" size={20} color="black" />
-            </Pressable>
-            <Pressable
+            />
+            <BotaoPesquisa
               testID="chat-pesquisa-fechar"
-              accessibilityRole="button"
-              accessibilityLabel="Fechar pesquisa"
+              rotulo="Fechar pesquisa"
+              icone="close"
+              tamanho={20}
+              cor="red"
               onPress={fecharPesquisa}
-              style={styles.botaoPesquisa}
-            >
-              <MaterialIcons name="close" size={20} color="red" />
-            </Pressable>
+            />
           </View>
         ) : (
           <>
@@ -420,15 +447,14 @@ export function ChatManual({
             ) : (
               <View />
             )}
-            <Pressable
+            <BotaoPesquisa
               testID="chat-abrir-pesquisa"
-              accessibilityRole="button"
-              accessibilityLabel="Pesquisar"
+              rotulo="Pesquisar"
+              icone="search"
+              tamanho={24}
+              cor="black"
               onPress={() => setPesquisaAberta(true)}
-              style={styles.botaoPesquisa}
-            >
-              <MaterialIcons name="search" size={24} color="black" />
-            </Pressable>
+            />
           </>
         )}
       </View>

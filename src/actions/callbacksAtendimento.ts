@@ -1,7 +1,7 @@
 // The realtime callbacks that the home page and the conversation page hand over alike: every
 // position but the group refresh (3), which each page makes its own.
 import { type ApiCallResponse, ListarAtendimentosCall, LoginCall } from '../api';
-import { goNamed } from '../app/router/navigation';
+import { goNamed } from '../navigation/navigation';
 import { currentUserReference } from '../auth/authState';
 import { obterTipoArquivo } from '../kit/functions';
 import { showSnackbar } from '../kit/hosts/snackbar';

@@ -1,4 +1,4 @@
-import * as navigation from '../app/router/navigation';
+import * as navigation from '../navigation/navigation';
 import * as authManager from '../auth/FirebaseAuthManager';
 import { hostedAuth } from '../platform/hostedAuth';
 import { setPushSdkAdapter } from '../platform/pushSdk';

@@ -2,7 +2,7 @@
 // session, logs the device out of the push service and of the hosted authentication, and
 // shows the e-mail step. The home page and the side panel run the outside steps in their
 // own orders.
-import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '../app/router/navigation';
+import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '../navigation/navigation';
 import { signOut as hostedSignOut } from '../auth/FirebaseAuthManager';
 import { settings } from '../platform/settings/settings';
 import { closeAllRealtimeClients } from '../realtime';

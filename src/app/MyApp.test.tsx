@@ -20,7 +20,7 @@ import {
 import { restoredState } from '../testing/stateFixtures';
 import { AppRoot } from './AppEntry';
 import { startRootView } from './MyApp';
-import { goNamed, navigationRef, pushNamed } from './router/navigation';
+import { goNamed, navigationRef, pushNamed } from '../navigation/navigation';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `tavolix://${path}` }));
 
@@ -31,7 +31,7 @@ jest.mock('./router/routeTable', () => {
   const { Text: ProbeText } = require('react-native');
   const { PageFrame } = require('./router/PageFrame');
   const { initialPageName } = require('./router/initialPageName');
-  const { routeList } = require('./router/routes');
+  const { routeList } = require('../navigation/routes');
   const { useVexaTheme } = require('../kit/theme/useVexaTheme');
   /* eslint-enable @typescript-eslint/no-require-imports */
   function Probe({ name, args = {} }: { name: string; args?: Record<string, string> }) {

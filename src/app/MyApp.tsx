@@ -14,9 +14,9 @@ import { paperTheme } from '../kit/theme/paperTheme';
 import { resolveBrightness, ThemeModeProvider } from '../kit/theme/useVexaTheme';
 import { VexaTheme } from '../kit/theme/VexaTheme';
 import { fcmTokenUserStream } from '../push/fcmTokenUserStream';
-import { AppStateNotifier } from './router/AppStateNotifier';
+import { AppStateNotifier } from '../navigation/AppStateNotifier';
 import { createRouter } from './router/createRouter';
-import { navigationRef, sheetNavigation } from './router/navigation';
+import { navigationRef, sheetNavigation } from '../navigation/navigation';
 import { routeObserver } from './router/routeObserver';
 
 export const splashDurationMs = 1000;

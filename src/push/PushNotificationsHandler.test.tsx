@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { pushNamed } from '../app/router/navigation';
+import { pushNamed } from '../navigation/navigation';
 import { installAppFakes, flushPromises, type AppFakes } from '../testing/appFixtures';
 import { captureLog } from '../testing/kitLog';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 
-jest.mock('../app/router/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 const lines = captureLog();
 let fakes: AppFakes;

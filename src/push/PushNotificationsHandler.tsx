@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { pushNamed } from '../app/router/navigation';
-import { isRouteName } from '../app/router/routes';
-import { PageSpinner } from '../kit/hosts/PageSpinner';
+import { pushNamed } from '../navigation/navigation';
+import { isRouteName } from '../navigation/routes';
+import { CarregandoWidget } from '../kit/hosts/CarregandoWidget';
 import { log } from '../kit/log';
 import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
 import { extraOf, getInitialParameterData, pathParameters } from './parameterData';
@@ -67,5 +67,5 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
     };
   }, []);
 
-  return loading ? <PageSpinner /> : <>{children}</>;
+  return loading ? <CarregandoWidget /> : <>{children}</>;
 }

@@ -1,4 +1,4 @@
-import { routeList, type RouteName } from '../app/router/routes';
+import { routeList, type RouteName } from '../navigation/routes';
 import { getParameter, type ParameterData } from './parameterData';
 
 type Builder = (data: Record<string, unknown>) => Promise<ParameterData>;

@@ -1,4 +1,4 @@
-import { AppStateNotifier } from '../app/router/AppStateNotifier';
+import { AppStateNotifier } from '../navigation/AppStateNotifier';
 import { resetSignedInUserForTests } from '../auth/authState';
 import { resetUserStreamsForTests } from '../auth/userStreams';
 import { clearDialogs } from '../kit/hosts/dialogs';

@@ -3,15 +3,15 @@ import { useEffect, type ComponentType } from 'react';
 
 import { PushNotificationsHandler } from '../../push/PushNotificationsHandler';
 import { SplashSpinner } from '../../kit/hosts/SplashSpinner';
-import type { AppStateNotifier } from './AppStateNotifier';
+import type { AppStateNotifier } from '../../navigation/AppStateNotifier';
 import { likelyInitialPageName } from './initialPageName';
 import { linking } from './linking';
 import { PageFrame } from './PageFrame';
 import { initialPage, prefetchPage, routeTable, type VXRoute } from './routeTable';
-import { errorScreenName, extraParamKey, type RouteParams } from './routes';
-import { readTransitionInfo, transitionOptions } from './TransitionInfo';
+import { errorScreenName, extraParamKey, type RouteParams } from '../../navigation/routes';
+import { readTransitionInfo, transitionOptions } from '../../navigation/TransitionInfo';
 import { useAppStateNotifier } from './useAppStateNotifier';
-import { toRouterState, VXParameters } from './VXParameters';
+import { toRouterState, VXParameters } from '../../navigation/VXParameters';
 
 type ParamList = Record<string, RouteParams | undefined>;
 type ScreenProps = StackScreenProps<ParamList>;

@@ -1,5 +1,5 @@
 import { VXAppState } from '../../state/VXAppState';
-import { AppStateNotifier } from './AppStateNotifier';
+import { AppStateNotifier } from '../../navigation/AppStateNotifier';
 
 /**
  * The page of "/" (and of a location that matches no route): the home page when signed in to

@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { linking } from './linking';
-import { errorScreenName, extraParamKey, routeList } from './routes';
+import { errorScreenName, extraParamKey, routeList } from '../../navigation/routes';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `tavolix://${path}` }));
 

@@ -6,7 +6,12 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { errorScreenName, extraParamKey, routeList, type RouteParams } from './routes';
+import {
+  errorScreenName,
+  extraParamKey,
+  routeList,
+  type RouteParams,
+} from '../../navigation/routes';
 
 type ParamList = Record<string, RouteParams | undefined>;
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -3,10 +3,16 @@ import type { ReactElement } from 'react';
 
 import { allFacesLoaded, firstScreenFacesLoaded } from '../../kit/fontLoading';
 import { initialPageName } from './initialPageName';
+import { bindPagePrefetch } from '../../navigation/prefetch';
 import { lazyPage } from './lazyPage';
 import { PageFrame } from './PageFrame';
-import { chatPageParams, editarContatosPageParams, routeList, type RouteName } from './routes';
-import type { VXParameters } from './VXParameters';
+import {
+  chatPageParams,
+  editarContatosPageParams,
+  routeList,
+  type RouteName,
+} from '../../navigation/routes';
+import type { VXParameters } from '../../navigation/VXParameters';
 
 // One line per page, so that a page swap is one line.
 // prettier-ignore
@@ -31,6 +37,7 @@ const pages = {
 export function prefetchPage(name: keyof typeof pages): void {
   void pages[name].prefetch().catch(() => undefined);
 }
+bindPagePrefetch(prefetchPage);
 
 /** One route: its name, path and page. No route requires sign-in or nests others. */
 export interface VXRoute {
@@ -57,7 +64,9 @@ const builders: Record<RouteName, VXRoute['builder']> = {
   PoliticaDePrivacidade: () => <pages.PoliticaDePrivacidade.Page />,
   ChatPage: (p) => <pages.ChatPage.Page {...p.texts(chatPageParams)} />,
   ContatosPage: () => <pages.ContatosPage.Page />,
-  EditarContatosPage: (p) => <pages.EditarContatosPage.Page {...p.texts(editarContatosPageParams)} />,
+  EditarContatosPage: (p) => (
+    <pages.EditarContatosPage.Page {...p.texts(editarContatosPageParams)} />
+  ),
   Login: () => <pages.Login.Page />,
   LoginEmail: () => <pages.LoginEmail.Page />,
   PrimeiroLogin: () => <pages.PrimeiroLogin.Page />,

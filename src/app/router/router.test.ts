@@ -3,9 +3,9 @@ import { Animated } from 'react-native';
 import { TavolixFirebaseUser } from '../../auth/authUser';
 import type { HostedUser } from '../../platform/hostedAuth/types';
 import { captureLog } from '../../testing/kitLog';
-import { AppStateNotifier } from './AppStateNotifier';
-import { prepareAuthEvent } from './navigation';
-import { extraParamKey } from './routes';
+import { AppStateNotifier } from '../../navigation/AppStateNotifier';
+import { prepareAuthEvent } from '../../navigation/navigation';
+import { extraParamKey } from '../../navigation/routes';
 import {
   interpolators,
   readTransitionInfo,
@@ -13,8 +13,13 @@ import {
   transitionInfoKey,
   transitionOptions,
   type PageTransitionType,
-} from './TransitionInfo';
-import { serializeParam, toRouterState, VXParameters, withoutNulls } from './VXParameters';
+} from '../../navigation/TransitionInfo';
+import {
+  serializeParam,
+  toRouterState,
+  VXParameters,
+  withoutNulls,
+} from '../../navigation/VXParameters';
 
 const person = (uid: string): HostedUser => ({
   uid,

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { AppStateNotifier } from './AppStateNotifier';
+import { AppStateNotifier } from '../../navigation/AppStateNotifier';
 
 /** The notifier; the calling view re-renders at each of its notifications. */
 export function useAppStateNotifier(notifier = AppStateNotifier.instance()): AppStateNotifier {

@@ -1,3 +1,3 @@
 // The splash's spinner: what stands in for a routed page until start-up, the splash second
 // and the page's module are over.
-export { PageSpinner as SplashSpinner } from './PageSpinner';
+export { CarregandoWidget as SplashSpinner } from './CarregandoWidget';

@@ -14,4 +14,4 @@ export {
 export { abrirFolhaModal, type FolhaModalOptions } from './folhaModal';
 export { clearDialogs, DialogHost, mostrarAlgoDeuErrado, mostrarAviso } from './dialogs';
 export { hideCurrentSnackbar, showSnackbar, SnackbarHost, type SnackbarOptions } from './snackbar';
-export { PageSpinner } from './PageSpinner';
+export { CarregandoWidget } from './CarregandoWidget';

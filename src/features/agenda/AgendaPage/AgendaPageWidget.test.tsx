@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { canPopPage, goNamed, popPage } from '../../../app/router/navigation';
+import { canPopPage, goNamed, popPage } from '../../../navigation/navigation';
 import { renderWithTheme } from '../../../testing/themeProviders';
 import { AgendaPageWidget } from './AgendaPageWidget';
 
-jest.mock('../../../app/router/navigation', () => ({
+jest.mock('../../../navigation/navigation', () => ({
   canPopPage: jest.fn(),
   popPage: jest.fn(),
   goNamed: jest.fn(),

@@ -12,7 +12,7 @@ import { renderWithTheme } from '../../../testing/themeProviders';
 import type { VXAppState } from '../../../state/VXAppState';
 import { ListaAgendasPageWidget } from './ListaAgendasPageWidget';
 
-jest.mock('../../../app/router/navigation', () => ({}));
+jest.mock('../../../navigation/navigation', () => ({}));
 
 let state: VXAppState;
 let service: RecordingService;

@@ -1,4 +1,4 @@
-import { canPopPage, goNamed, popPage } from '../../../app/router/navigation';
+import { canPopPage, goNamed, popPage } from '../../../navigation/navigation';
 import { BarraVoltar } from '../../../kit/widgets/BarraVoltar';
 
 export const verde = 0xff10c17d;

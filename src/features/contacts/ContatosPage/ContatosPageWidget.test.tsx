@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { goNamed } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { goNamed } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import type { FichaContato } from '../../../api';
 import { flushPromises } from '../../../testing/appFixtures';
 import { textsInFallbackFaces } from '../../../testing/faces';
@@ -19,7 +19,7 @@ import { abrirIniciarAtendimentoModal } from '../../queue/modalLaunchers';
 import { ContatosPageWidget } from './ContatosPageWidget';
 import { textoSemContatos } from './contatosActions';
 
-jest.mock('../../../app/router/navigation', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
 jest.mock('../../queue/modalLaunchers', () => ({
   abrirIniciarAtendimentoModal: jest.fn(() => Promise.resolve()),
 }));

@@ -3,8 +3,8 @@ import { useEffect, type ComponentProps } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FichaContato } from '../../../api';
-import { goNamed } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { goNamed } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import { AbaUnica, VexaIconButton } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { useModel, usePage } from '../../../kit/model';

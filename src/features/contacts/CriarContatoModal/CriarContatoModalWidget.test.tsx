@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import { flushPromises } from '../../../testing/appFixtures';
 import type { FakeReply, RecordingService } from '../../../testing/fakeService';
 import { digita, prepararFormulario, renderComHosts, toca } from '../shared/formTestKit';
 import { CriarContatoModalWidget } from './CriarContatoModalWidget';
 
-jest.mock('../../../app/router/navigation', () => ({ goNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn() }));
 
 let service: RecordingService;
 

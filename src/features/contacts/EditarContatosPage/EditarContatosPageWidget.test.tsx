@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import { textsInFallbackFaces } from '../../../testing/faces';
 import type { RecordingService } from '../../../testing/fakeService';
 import { corpos, digita, prepararFormulario, renderComHosts, toca } from '../shared/formTestKit';
 import { EditarContatosPageWidget } from './EditarContatosPageWidget';
 
-jest.mock('../../../app/router/navigation', () => ({ goNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn() }));
 
 let service: RecordingService;
 

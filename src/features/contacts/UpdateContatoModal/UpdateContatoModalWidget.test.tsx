@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import type { RecordingService } from '../../../testing/fakeService';
 import { corpos, digita, prepararFormulario, renderComHosts, toca } from '../shared/formTestKit';
 import { UpdateContatoModalWidget } from './UpdateContatoModalWidget';
 
-jest.mock('../../../app/router/navigation', () => ({ goNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn() }));
 
 let service: RecordingService;
 

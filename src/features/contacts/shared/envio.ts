@@ -1,5 +1,5 @@
 import type { ApiCallResponse } from '../../../api';
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import { mostrarAlgoDeuErrado } from '../../../kit/hosts';
 
 /** A fresh contacts page (the backdrop and its sheet go): every way out but the system back. */

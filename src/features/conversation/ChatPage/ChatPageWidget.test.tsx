@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { callbacksComuns } from '../../../actions/callbacksAtendimento';
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import type { Row } from '../../../kit/functions/rows';
 import { setClipboard } from '../../../platform/clipboard';
 import { FakeClipboard } from '../../../platform/clipboard/fake';
@@ -21,8 +21,8 @@ import { captureLog } from '../../../testing/kitLog';
 import { abrirConversa, argsConversa, quadros } from './chatPageTestKit';
 
 jest.mock('../../../platform/permissions/adapter', () => ({ defaultPermissionsAdapter: {} }));
-jest.mock('../../../app/router/navigation', () => ({
-  ...jest.requireActual('../../../app/router/navigation'),
+jest.mock('../../../navigation/navigation', () => ({
+  ...jest.requireActual('../../../navigation/navigation'),
   goNamed: jest.fn(),
   pushNamed: jest.fn(),
 }));

@@ -13,7 +13,7 @@ import {
 import { ListarMsgAtendimentoCall } from '../../../api';
 import { logFailure } from '../../../actions/fire';
 import { obterTipoArquivo } from '../../../kit/functions';
-import { PageSpinner } from '../../../kit/hosts/PageSpinner';
+import { CarregandoWidget } from '../../../kit/hosts/CarregandoWidget';
 import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { parseWholeNumber } from '../../../kit/utils/wholeNumber';
@@ -173,7 +173,7 @@ export function ChatPageWidget(args: ChatPageWidgetProps) {
   if (!reply) {
     return (
       <View testID="chat-carregando" style={styles.pagina}>
-        <PageSpinner />
+        <CarregandoWidget />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '../../../app/router/navigation';
+import { pushNamed } from '../../../navigation/navigation';
 import type { Row } from '../../../kit/functions/rows';
 import { setVideoPlayerView } from '../../../platform/video';
 import { createFakeVideo } from '../../../platform/video/fake';
@@ -11,8 +11,8 @@ import { captureLog } from '../../../testing/kitLog';
 import { abrirConversa, argsConversa, quadros } from './chatPageTestKit';
 
 jest.mock('../../../platform/permissions/adapter', () => ({ defaultPermissionsAdapter: {} }));
-jest.mock('../../../app/router/navigation', () => ({
-  ...jest.requireActual('../../../app/router/navigation'),
+jest.mock('../../../navigation/navigation', () => ({
+  ...jest.requireActual('../../../navigation/navigation'),
   goNamed: jest.fn(),
   pushNamed: jest.fn(),
 }));

@@ -7,8 +7,8 @@ import {
   type MensagemAtendimento,
 } from '../../../api';
 import { paginateMessagesChat } from '../../../actions/messagePages';
-import { pushNamed } from '../../../app/router/navigation';
-import { chatPageParams } from '../../../app/router/routes';
+import { pushNamed } from '../../../navigation/navigation';
+import { chatPageParams } from '../../../navigation/routes';
 import { showSnackbar } from '../../../kit/hosts/snackbar';
 import type { PageHandle } from '../../../kit/model';
 import { textForm } from '../../../kit/textForm';

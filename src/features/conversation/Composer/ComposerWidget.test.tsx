@@ -17,8 +17,8 @@ import type { ChatPageArgs } from '../ChatPage/chatPageActions';
 import { abrirConversa, argsConversa, quadros as aposOQuadro } from '../ChatPage/chatPageTestKit';
 
 jest.mock('../../../platform/permissions/adapter', () => ({ defaultPermissionsAdapter: {} }));
-jest.mock('../../../app/router/navigation', () => ({
-  ...jest.requireActual('../../../app/router/navigation'),
+jest.mock('../../../navigation/navigation', () => ({
+  ...jest.requireActual('../../../navigation/navigation'),
   goNamed: jest.fn(),
   pushNamed: jest.fn(),
 }));

@@ -6,7 +6,7 @@ import { ListarContatosCall, ListarEtiquetasCall, type ApiCallResponse } from '.
 import type { AnimationInfo } from '../../../kit/animations';
 import { removerAcentos } from '../../../kit/functions';
 import { abrirFolhaModal } from '../../../kit/hosts/folhaModal';
-import { PageSpinner } from '../../../kit/hosts/PageSpinner';
+import { CarregandoWidget } from '../../../kit/hosts/CarregandoWidget';
 import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
 import { bodyText, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { ehEnderecoWeb } from '../../../kit/utils/webAddress';
@@ -100,7 +100,7 @@ export function ContatoInfoChatWidget(props: ContatoInfoChatWidgetProps) {
   if (contatos === undefined) {
     return (
       <View style={{ width, height }}>
-        <PageSpinner />
+        <CarregandoWidget />
       </View>
     );
   }
@@ -109,7 +109,7 @@ export function ContatoInfoChatWidget(props: ContatoInfoChatWidgetProps) {
       {conteudo}
     </CamadaMenu>
   );
-  if (etiquetas === undefined) return camada(<PageSpinner />);
+  if (etiquetas === undefined) return camada(<CarregandoWidget />);
 
   const contato = contatoMostrado(contatos.jsonBody, props.idContato);
   const info = (icone: NomeIcone, texto: string, testID: string) => (

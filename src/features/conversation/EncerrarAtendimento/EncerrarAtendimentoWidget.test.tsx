@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import { VXAppState } from '../../../state/VXAppState';
 import type { FakeReply, RecordingService } from '../../../testing/fakeService';
 import { abrirSobreBase, prepararFolhas, respostaSegura, settle, socketUrl } from '../sheetTestKit';
 import { abrirEncerrarAtendimento } from './EncerrarAtendimentoWidget';
 
-jest.mock('../../../app/router/navigation', () => ({ goNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn() }));
 const go = jest.mocked(goNamed);
 
 const args = { protocolo: '2026000101', canal: '3', idContato: '5', idTriagem: '7001' };

@@ -1,5 +1,5 @@
 import { EncerrarAtendimentoCall } from '../../../api';
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import { showSnackbar } from '../../../kit/hosts/snackbar';
 import type { PageHandle } from '../../../kit/model';
 import type { VexaTheme } from '../../../kit/theme';

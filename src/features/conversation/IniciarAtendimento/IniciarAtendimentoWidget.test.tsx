@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pushNamed } from '../../../app/router/navigation';
+import { pushNamed } from '../../../navigation/navigation';
 import { SheetHost } from '../../../kit/hosts/sheets';
 import { VXAppState } from '../../../state/VXAppState';
 import { flushPromises, installAppFakes } from '../../../testing/appFixtures';
@@ -9,7 +9,7 @@ import { serveFake, setFakeServiceSettings, type FakeReply } from '../../../test
 import { renderWithTheme } from '../../../testing/themeProviders';
 import { abrirIniciarAtendimento } from './IniciarAtendimentoWidget';
 
-jest.mock('../../../app/router/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 const push = jest.mocked(pushNamed);
 
 interface Pedido {

@@ -3,7 +3,7 @@ import {
   ListarMsgAtendimentoCall,
   type MensagemAtendimento,
 } from '../../../api';
-import { pushNamed } from '../../../app/router/navigation';
+import { pushNamed } from '../../../navigation/navigation';
 import { close, hasOpenSheet } from '../../../kit/hosts/sheets';
 import type { PageHandle } from '../../../kit/model';
 import { SocketIniciarAtendimentoCall } from '../../../realtime';

@@ -12,7 +12,7 @@ import {
 import { renderWithHosts, toca } from '../../../testing/hostsFixtures';
 import { ListaDisparosPageWidget } from './ListaDisparosPageWidget';
 
-jest.mock('../../../app/router/navigation', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
 
 let service: RecordingService;
 

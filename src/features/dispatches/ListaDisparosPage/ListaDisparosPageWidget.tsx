@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import { goNamed } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { goNamed } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import { Campanha } from '../../../api';
 import { AbaUnica, textosDe, VXButtonWidget } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
-import { PageSpinner } from '../../../kit/hosts';
+import { CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { BarraVoltar } from '../../../kit/widgets/BarraVoltar';
@@ -86,7 +86,7 @@ export function ListaDisparosPageWidget() {
   if (!resposta) {
     return (
       <View testID="lista-disparos-pagina" style={styles.pagina}>
-        <PageSpinner />
+        <CarregandoWidget />
       </View>
     );
   }

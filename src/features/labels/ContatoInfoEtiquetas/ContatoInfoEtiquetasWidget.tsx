@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { TipoEtiqueta } from '../../../api';
 import { elevationStyle } from '../../../kit/controls/elevation';
-import { abrirFolhaModal, close, PageSpinner } from '../../../kit/hosts';
+import { abrirFolhaModal, close, CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { ehEnderecoWeb } from '../../../kit/utils/webAddress';
@@ -46,7 +46,7 @@ export function ContatoInfoEtiquetasWidget(props: ContatoInfoEtiquetasWidgetProp
   if (!contatos) {
     return (
       <View testID="etiquetas-contato-carregando" style={{ height }}>
-        <PageSpinner />
+        <CarregandoWidget />
       </View>
     );
   }
@@ -200,7 +200,7 @@ function Grupos({ nome, idContato, build, page }: GruposProps) {
 function Carregando() {
   return (
     <View testID="etiquetas-contato-carregando" style={styles.carregando}>
-      <PageSpinner />
+      <CarregandoWidget />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import { hasOpenSheet } from '../../../kit/hosts';
 import type { FakeReply } from '../../../testing/fakeService';
 import { captureLog } from '../../../testing/kitLog';
@@ -9,7 +9,7 @@ import { abrir, corpo, prepararEtiquetas, settle, type Ambiente } from '../label
 import { renderWithHosts } from '../../../testing/hostsFixtures';
 import { abrirCriarEtiquetasModal } from './CriarEtiquetasModalWidget';
 
-jest.mock('../../../app/router/navigation', () => {
+jest.mock('../../../navigation/navigation', () => {
   const { clearSheets } = jest.requireActual('../../../kit/hosts/sheets');
   // As the router does: the page stack is replaced and its sheets go.
   return { goNamed: jest.fn(() => clearSheets()) };

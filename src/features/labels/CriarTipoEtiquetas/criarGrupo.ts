@@ -1,7 +1,7 @@
 import { atualizarAposEscrita } from '../../../actions/atualizarAposEscrita';
 import { CriarTiposEtiquetasCall } from '../../../api';
-import { goNamed } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { goNamed } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import type { OwnSheet } from '../../../kit/hosts';
 import { VXAppState } from '../../../state/VXAppState';
 import { avisarFalha } from '../shared/folhas';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goNamed } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { goNamed } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import { hasOpenSheet } from '../../../kit/hosts';
 import { textsInFallbackFaces } from '../../../testing/faces';
 import type { FakeReply } from '../../../testing/fakeService';
@@ -9,7 +9,7 @@ import { corpo, prepararEtiquetas, settle, type Ambiente } from '../labelsTestKi
 import { renderWithHosts } from '../../../testing/hostsFixtures';
 import { EtiquetasPageWidget } from './EtiquetasPageWidget';
 
-jest.mock('../../../app/router/navigation', () => {
+jest.mock('../../../navigation/navigation', () => {
   const { clearSheets } = jest.requireActual('../../../kit/hosts/sheets');
   // As the router does: the page stack is replaced and its sheets go.
   return { goNamed: jest.fn(() => clearSheets()), pushNamed: jest.fn() };

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListarTiposEtiquetasCall, TipoEtiqueta } from '../../../api';
-import { goNamed } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { goNamed } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import { AbaUnica } from '../../../kit/controls';
-import { PageSpinner } from '../../../kit/hosts';
+import { CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { toCssColor } from '../../../kit/theme';
 import { brandGreen } from '../../../kit/utils';
@@ -29,7 +29,7 @@ export function EtiquetasPageWidget() {
   if (!resposta) {
     return (
       <View testID="etiquetas-page" style={styles.pagina}>
-        <PageSpinner />
+        <CarregandoWidget />
       </View>
     );
   }

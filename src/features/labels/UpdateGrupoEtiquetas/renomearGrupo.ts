@@ -1,6 +1,6 @@
 import { atualizarAposEscrita } from '../../../actions/atualizarAposEscrita';
 import { UpdateTiposEtiquetasCall } from '../../../api';
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import type { OwnSheet } from '../../../kit/hosts';
 import { parseWholeNumber } from '../../../kit/utils/wholeNumber';
 import { VXAppState } from '../../../state/VXAppState';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Etiqueta, ListarEtiquetasCall } from '../../../api';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { retornaCorEtiqueta } from '../../../kit/functions';
-import { abrirFolhaModal, close, PageSpinner } from '../../../kit/hosts';
+import { abrirFolhaModal, close, CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { corPadrao } from '../../../kit/widgets/Etiquetas';
@@ -120,7 +120,7 @@ export function VincularEtiquetasModalWidget({
           </ScrollView>
         ) : (
           <View testID="etiquetas-grupo-carregando" style={styles.carregando}>
-            <PageSpinner />
+            <CarregandoWidget />
           </View>
         )}
       </View>

@@ -18,7 +18,7 @@ import {
 import { renderWithHosts } from '../../../testing/hostsFixtures';
 import { abrirUpdateEtiqueta } from '../UpdateEtiqueta/UpdateEtiquetaWidget';
 
-jest.mock('../../../app/router/navigation', () => ({}));
+jest.mock('../../../navigation/navigation', () => ({}));
 
 captureLog();
 

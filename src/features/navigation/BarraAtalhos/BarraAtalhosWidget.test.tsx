@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { pushNamed } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import { VXAppState } from '../../../state/VXAppState';
 import { installAppFakes } from '../../../testing/appFixtures';
 import { renderWithTheme } from '../../../testing/themeProviders';
@@ -9,7 +9,7 @@ import { abrirNavBarV2 } from '../NavBarV2/NavBarV2Widget';
 import type { PaginaAtalho } from './atalhos';
 import { BarraAtalhosWidget } from './BarraAtalhosWidget';
 
-jest.mock('../../../app/router/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 jest.mock('../NavBarV2/NavBarV2Widget', () => ({ abrirNavBarV2: jest.fn() }));
 
 const push = jest.mocked(pushNamed);

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pushNamed } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { pushNamed } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import { retornaModulos } from '../../../kit/functions';
 import { toCssColor } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';

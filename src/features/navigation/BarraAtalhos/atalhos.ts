@@ -1,4 +1,4 @@
-import type { RouteName } from '../../../app/router/routes';
+import type { RouteName } from '../../../navigation/routes';
 
 export type PaginaAtalho = 'home' | 'contatos' | 'respostasRapidas' | 'disparos' | 'etiquetas';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as pushService from '../../../actions/pushService';
-import * as navigation from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import * as navigation from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import * as authManager from '../../../auth/FirebaseAuthManager';
 import { SheetHost } from '../../../kit/hosts';
 import { setPushSdkAdapter } from '../../../platform/pushSdk';

@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { signOut } from '../../../actions/signOut';
-import { goNamed } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { goNamed } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import { abrirFolhaModal, close } from '../../../kit/hosts';
 import { useModel, usePage } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';

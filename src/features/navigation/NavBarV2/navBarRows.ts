@@ -2,7 +2,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-import type { RouteName } from '../../../app/router/routes';
+import type { RouteName } from '../../../navigation/routes';
 
 export type NavBarIcon =
   | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { Anotacao, ListarAnotacoesCall } from '../../../api';
 import { obterTipoArquivo } from '../../../kit/functions';
-import { abrirFolhaModal, close, PageSpinner } from '../../../kit/hosts';
+import { abrirFolhaModal, close, CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
 import { CabecalhoFolha } from '../../../kit/widgets/CabecalhoFolha';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
@@ -31,7 +31,7 @@ export function AnotacoesWidget({ idContato, idInstancia, protocolo }: Anotacoes
   if (!resposta) {
     return (
       <View testID="anotacoes-carregando" style={{ height }}>
-        <PageSpinner />
+        <CarregandoWidget />
       </View>
     );
   }

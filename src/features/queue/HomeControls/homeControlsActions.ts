@@ -12,7 +12,7 @@ import { oneSignalIn } from '../../../actions/pushService';
 import { geraListaAtendimentos, ordenaGrupo, pedirFila } from '../../../actions/queueLists';
 import { signOut } from '../../../actions/signOut';
 import { errorText } from '../../../kit/textForm';
-import { pushNamed } from '../../../app/router/navigation';
+import { pushNamed } from '../../../navigation/navigation';
 import { obterTipoArquivo, removerAcentos } from '../../../kit/functions';
 import { log } from '../../../kit/log';
 import { getJsonField } from '../../../kit/utils/json';

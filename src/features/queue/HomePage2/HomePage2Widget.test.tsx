@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as navigation from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import * as navigation from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import { VXAppState } from '../../../state/VXAppState';
 import { textsInFallbackFaces } from '../../../testing/faces';
 import { captureLog } from '../../../testing/kitLog';

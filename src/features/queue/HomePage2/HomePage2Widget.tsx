@@ -13,7 +13,7 @@ import {
 } from '../../../kit/animations';
 import { TextController } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
-import { PageSpinner } from '../../../kit/hosts/PageSpinner';
+import { CarregandoWidget } from '../../../kit/hosts/CarregandoWidget';
 import { useModel, usePage } from '../../../kit/model';
 import { toCssColor } from '../../../kit/theme';
 import { brandGreen } from '../../../kit/utils';
@@ -77,7 +77,7 @@ export function HomePage2Widget() {
   if (!fila) {
     return (
       <View style={styles.pagina}>
-        <PageSpinner />
+        <CarregandoWidget />
       </View>
     );
   }

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ProtocoloAtendimento, StatusAtendimento, type Etiqueta } from '../../../api';
-import { pushNamed } from '../../../app/router/navigation';
-import { PageSpinner } from '../../../kit/hosts/PageSpinner';
+import { pushNamed } from '../../../navigation/navigation';
+import { CarregandoWidget } from '../../../kit/hosts/CarregandoWidget';
 import { ListaVaziaWidget } from '../../../kit/widgets/ListaVazia';
 import { VXAppState } from '../../../state/VXAppState';
 import { AtendimentoRow, assinaturaDaLinha, type StatusFila } from './AtendimentoRow';
@@ -139,7 +139,7 @@ export function CorpoFila({
   if (!primeiraCargaFeita) {
     return (
       <View testID="abas-carregando" style={styles.corpo}>
-        <PageSpinner />
+        <CarregandoWidget />
       </View>
     );
   }

@@ -2,7 +2,7 @@ import { VXAppState } from '../../../state/VXAppState';
 import { installAppFakes } from '../../../testing/appFixtures';
 import { canalDaConversa, conversaAberta, esperaEscolhida, mensagensDaConversa } from './rowTaps';
 
-jest.mock('../../../app/router/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 const linha = { protocolo: 7, id_triagem: '907', status_atendimento: 'AE' };
 const mensagens = [{ id_msg_bd: '1', conteudo: 'Oi' }];

@@ -7,8 +7,8 @@ import {
   type MensagemAtendimento,
 } from '../../../api';
 import { zeraMsgPendente } from '../../../actions/queueLists';
-import { pushNamed } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { pushNamed } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import type { PageHandle } from '../../../kit/model';
 import { getJsonField } from '../../../kit/utils/json';
 import { VXAppState } from '../../../state/VXAppState';

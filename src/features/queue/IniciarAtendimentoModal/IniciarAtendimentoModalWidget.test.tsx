@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import { hasOpenSheet } from '../../../kit/hosts';
 import { VXAppState } from '../../../state/VXAppState';
 import { textsInFallbackFaces } from '../../../testing/faces';
@@ -16,8 +16,8 @@ import {
   type Resposta,
 } from './modalTestKit';
 
-jest.mock('../../../app/router/navigation', () => ({
-  ...jest.requireActual('../../../app/router/navigation'),
+jest.mock('../../../navigation/navigation', () => ({
+  ...jest.requireActual('../../../navigation/navigation'),
   goNamed: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import { hasOpenSheet } from '../../../kit/hosts';
 import { VXAppState } from '../../../state/VXAppState';
 import {
@@ -17,8 +17,8 @@ import {
 } from '../IniciarAtendimentoModal/modalTestKit';
 import { abrirTransferirAtendimentoModal } from '../modalLaunchers';
 
-jest.mock('../../../app/router/navigation', () => ({
-  ...jest.requireActual('../../../app/router/navigation'),
+jest.mock('../../../navigation/navigation', () => ({
+  ...jest.requireActual('../../../navigation/navigation'),
   goNamed: jest.fn(),
 }));
 

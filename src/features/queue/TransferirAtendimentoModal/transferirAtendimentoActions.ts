@@ -12,7 +12,7 @@ import {
 } from '../../../actions/modalOptions';
 import { socketTransferenciaAtendimento } from '../../../actions/pushRest';
 import { errorText } from '../../../kit/textForm';
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import { showSnackbar } from '../../../kit/hosts';
 import { log } from '../../../kit/log';
 import { SocketTransferirAtendimentoCall } from '../../../realtime/webhooks';

@@ -5,7 +5,7 @@ import type { RecordingService } from '../../../testing/fakeService';
 import { abrirComHosts, agir, prepararServico, titulos } from '../testKit';
 import { abrirCriarRespostasRapidasModal } from './CriarRespostasRapidasModalWidget';
 
-jest.mock('../../../app/router/navigation', () => ({ goNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn() }));
 
 let service: RecordingService;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 're
 
 import { ListarRespostasRapidasCall, RespostaRapida } from '../../../api';
 import { noFocusRing, VexaIconButton } from '../../../kit/controls';
-import { PageSpinner } from '../../../kit/hosts';
+import { CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -108,7 +108,7 @@ export function CriarRespostasRapidasModalWidget({
         </ScrollView>
       ) : (
         <View style={{ height: height * 0.7 }}>
-          <PageSpinner />
+          <CarregandoWidget />
         </View>
       )}
     </CamadaFolha>

@@ -6,7 +6,7 @@ import {
   ListarTiposRespostasRapidasCall,
   RespostaRapida,
 } from '../../../api';
-import { PageSpinner } from '../../../kit/hosts';
+import { CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -61,7 +61,7 @@ function FaixaGrupos({ build, active }: { build: number; active: () => boolean }
   if (!retorno) {
     return (
       <View style={styles.faixa}>
-        <PageSpinner />
+        <CarregandoWidget />
       </View>
     );
   }
@@ -101,7 +101,7 @@ export function RespostasRapidasBtWidget({ protocolo, canal }: RespostasRapidasB
   if (!retorno) {
     return (
       <View style={{ width, height }}>
-        <PageSpinner />
+        <CarregandoWidget />
       </View>
     );
   }

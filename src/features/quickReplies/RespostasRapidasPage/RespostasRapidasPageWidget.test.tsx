@@ -5,7 +5,7 @@ import type { FakeReply, RecordingService } from '../../../testing/fakeService';
 import { agir, prepararServico, renderComHosts } from '../testKit';
 import { RespostasRapidasPageWidget } from './RespostasRapidasPageWidget';
 
-jest.mock('../../../app/router/navigation', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
 
 let service: RecordingService;
 beforeEach(() => {

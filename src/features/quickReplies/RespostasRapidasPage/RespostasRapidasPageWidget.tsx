@@ -3,10 +3,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { onSignOut } from '../../../actions/signOut';
 import { GrupoRespostas, ListarTiposRespostasRapidasCall } from '../../../api';
-import { goNamed } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { goNamed } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import { AbaUnica } from '../../../kit/controls';
-import { PageSpinner } from '../../../kit/hosts';
+import { CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { toCssColor } from '../../../kit/theme';
 import { BarraGrupos, LinhaGrupo } from '../../../kit/widgets/Grupos';
@@ -31,7 +31,7 @@ export function RespostasRapidasPageWidget() {
   if (!retorno) {
     return (
       <View style={styles.pagina}>
-        <PageSpinner />
+        <CarregandoWidget />
       </View>
     );
   }

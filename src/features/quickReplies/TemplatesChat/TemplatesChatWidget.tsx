@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListarTemplatesCall, TemplateAtendimento } from '../../../api';
-import { PageSpinner } from '../../../kit/hosts';
+import { CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { toCssColor } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -63,7 +63,7 @@ export function TemplatesChatWidget(conversa: ConversaTemplate) {
           </>
         ) : (
           <View style={styles.carregando}>
-            <PageSpinner />
+            <CarregandoWidget />
           </View>
         )}
       </View>

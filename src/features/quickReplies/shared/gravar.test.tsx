@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import type { RecordingService } from '../../../testing/fakeService';
 import { CriarGrupoRRWidget } from '../CriarGrupoRR/CriarGrupoRRWidget';
 import { CriarRRTextoWidget } from '../CriarRRTexto/CriarRRTextoWidget';
@@ -11,7 +11,7 @@ import { UpdateGrupoRRWidget } from '../UpdateGrupoRR/UpdateGrupoRRWidget';
 import { UpdateRRTextoWidget } from '../UpdateRRTexto/UpdateRRTextoWidget';
 import { abrirFolhaMenu, abrirFormulario } from './folhas';
 
-jest.mock('../../../app/router/navigation', () => ({ goNamed: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn() }));
 
 let service: RecordingService;
 beforeEach(() => {

@@ -10,7 +10,7 @@ import {
   UpdateRespostasRapidasTextoCall,
   UpdateTiposRespostasRapidasCall,
 } from '../../../api';
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import { mostrarAlgoDeuErrado } from '../../../kit/hosts';
 import type { PageHandle } from '../../../kit/model';
 import { parseWholeNumber } from '../../../kit/utils/wholeNumber';

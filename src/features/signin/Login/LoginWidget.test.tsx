@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setApiFetch } from '../../../api/transport';
-import * as navigation from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import * as navigation from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import { DialogHost, SnackbarHost } from '../../../kit/hosts';
 import { hostedAuth } from '../../../platform/hostedAuth';
 import { setPermissionsAdapter } from '../../../platform/permissions';

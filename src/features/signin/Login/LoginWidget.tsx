@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { goNamed } from '../../../app/router/navigation';
-import { prefetchPage } from '../../../app/router/routeTable';
+import { goNamed } from '../../../navigation/navigation';
+import { prefetchPage } from '../../../navigation/prefetch';
 import { VXButtonWidget } from '../../../kit/controls';
 import { useModel, usePage } from '../../../kit/model';
 import { toCssColor, useVexaTheme } from '../../../kit/theme';

@@ -9,8 +9,8 @@ import {
   ListarEtiquetasCall,
   LoginCall,
 } from '../../../api';
-import { goNamedAuth, prepareAuthEvent } from '../../../app/router/navigation';
-import { transition } from '../../../app/router/TransitionInfo';
+import { goNamedAuth, prepareAuthEvent } from '../../../navigation/navigation';
+import { transition } from '../../../navigation/TransitionInfo';
 import { signInWithEmail } from '../../../auth';
 import { retornaModulos } from '../../../kit/functions';
 import { mostrarAlgoDeuErrado, mostrarAviso, showSnackbar } from '../../../kit/hosts';

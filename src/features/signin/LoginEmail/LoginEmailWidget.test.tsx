@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as navigation from '../../../app/router/navigation';
+import * as navigation from '../../../navigation/navigation';
 import { queryUsersRecordOnce } from '../../../auth';
 import { maybeCreateUser } from '../../../auth/UsersRecord';
 import { DialogHost, SnackbarHost } from '../../../kit/hosts';

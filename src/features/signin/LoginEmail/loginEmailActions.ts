@@ -1,6 +1,6 @@
 // The e-mail step's two handlers: the push-token check when the page opens, and "Avançar".
 import { getFCM } from '../../../actions/pushService';
-import { prepareAuthEvent, pushNamedAuth } from '../../../app/router/navigation';
+import { prepareAuthEvent, pushNamedAuth } from '../../../navigation/navigation';
 import { createAccountWithEmail, queryUsersRecordOnce } from '../../../auth';
 import { mostrarAviso } from '../../../kit/hosts';
 import { log } from '../../../kit/log';

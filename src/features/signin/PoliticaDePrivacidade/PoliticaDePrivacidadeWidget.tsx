@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popPage } from '../../../app/router/navigation';
+import { popPage } from '../../../navigation/navigation';
 import { VexaIconButton } from '../../../kit/controls';
 import { useModel } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setApiFetch } from '../../../api/transport';
-import * as navigation from '../../../app/router/navigation';
+import * as navigation from '../../../navigation/navigation';
 import { VXAppState } from '../../../state/VXAppState';
 import { flushPromises, installAppFakes } from '../../../testing/appFixtures';
 import { captureLog } from '../../../testing/kitLog';

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { goNamed } from '../../../app/router/navigation';
+import { goNamed } from '../../../navigation/navigation';
 import { VXButtonWidget } from '../../../kit/controls';
 import { log } from '../../../kit/log';
 import { useModel, usePage } from '../../../kit/model';

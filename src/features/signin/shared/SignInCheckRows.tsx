@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { pushNamed } from '../../../app/router/navigation';
+import { pushNamed } from '../../../navigation/navigation';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { fieldWidth, linkStyle } from './signInStyles';
 

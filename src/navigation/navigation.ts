@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { log } from '../../kit/log';
-import { clearDialogs } from '../../kit/hosts/dialogs';
-import { clearSheets, type SheetNavigation } from '../../kit/hosts/sheets';
+import { log } from '../kit/log';
+import { clearDialogs } from '../kit/hosts/dialogs';
+import { clearSheets, type SheetNavigation } from '../kit/hosts/sheets';
 import { AppStateNotifier } from './AppStateNotifier';
 import { extraParamKey, isRouteName, type RouteName, type RouteParams } from './routes';
 import { withoutNulls } from './VXParameters';

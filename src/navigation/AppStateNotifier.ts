@@ -1,4 +1,4 @@
-import type { BaseAuthUser } from '../../auth/authUser';
+import type { BaseAuthUser } from '../auth/authUser';
 
 /** Carries the hosted-auth user and the splash phase into the router. */
 export class AppStateNotifier {

@@ -1,4 +1,4 @@
-import { log } from '../../kit/log';
+import { log } from '../kit/log';
 import { extraParamKey, type RouteParams } from './routes';
 
 /** The router's view of the location being built. */

@@ -5,7 +5,7 @@ import { toCssColor } from '../theme/colors';
 import { useVexaTheme } from '../theme/useVexaTheme';
 
 /** The centred 50×50 spinner in the brand colour that stands in for a page while it loads. */
-export function PageSpinner() {
+export function CarregandoWidget() {
   const theme = useVexaTheme();
   return (
     <View style={styles.center} testID="page-spinner">

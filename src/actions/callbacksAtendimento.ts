@@ -10,7 +10,7 @@ import type { PageHandle } from '../kit/model';
 import { triggerPushNotification } from '../push';
 import type { RealtimeCallbacks } from '../realtime/callbacks';
 import { VXAppState } from '../state/VXAppState';
-import { atualizarUltimaMensagem } from './atualizarUltimaMensagem';
+import { alcancarConversaAberta, atualizarUltimaMensagem } from './atualizarUltimaMensagem';
 import { geraListaAtendimentos, pedirFila } from './queueLists';
 
 /** The replies a page keeps of what its callbacks ask. */
@@ -90,5 +90,16 @@ export function callbacksComuns({ page, guardar }: DonoDosCallbacks): CallbacksC
       guardar('retornoUltimaMensagem', await atualizarUltimaMensagem());
     },
     notificar: notificarAgente,
+  };
+}
+
+/**
+ * For a client that has joined its room: the open conversation's messages that reached the
+ * room while the page's clients were being swapped.
+ */
+export function alcancarAoEntrar({ guardar }: Pick<DonoDosCallbacks, 'guardar'>) {
+  return async (): Promise<void> => {
+    const reply = await alcancarConversaAberta();
+    if (reply) guardar('retornoUltimaMensagem', reply);
   };
 }

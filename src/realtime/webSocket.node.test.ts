@@ -306,7 +306,7 @@ test('the same message event reaching two clients appends the message once', asy
     expect.arrayContaining([
       ['canal', 'S9'],
       ['protocolo', 'P1'],
-      ['Qtdmensagens', '1'],
+      ['Qtdmensagens', '20'],
     ]),
   );
   expect(ListarMsgAtendimentoCall.callName).toBe('ListarMsgAtendimento');

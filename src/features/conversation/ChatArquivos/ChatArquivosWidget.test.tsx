@@ -122,7 +122,7 @@ describe('ChatArquivosWidget', () => {
         expect(service.of('conversa_protocolos')[0].headers).toMatchObject({
           canal: '3',
           protocolo: args.protocolo,
-          Qtdmensagens: '1',
+          Qtdmensagens: '20',
         });
       }
     },

@@ -50,12 +50,12 @@ const lista = [
   mensagem(3, '2026-12-20 10:03:00'),
 ];
 
-/** The opening sequence's 25 newest, the page's 100 and the newest one, apart. */
+/** The opening sequence's 25 newest, the page's 100 and the newest ones, apart. */
 function conversa(abertura: FakeReply, novas: Row[] = []) {
   desk.replies.conversa_protocolos = (r: FakeRequest) => {
     const qtd = r.headers.Qtdmensagens;
     if (qtd === '25') return abertura;
-    if (qtd === '1') return { body: { list_protocolos: novas.slice(-1) } };
+    if (qtd === '20') return { body: { list_protocolos: novas } };
     return { body: { list_protocolos: lista, departamento: '2' } };
   };
 }
@@ -264,8 +264,8 @@ describe('realtime', () => {
     for (const socket of desk.sockets) act(() => socket.play('mensagem', chatAberto()));
     await quadros();
     sub();
-    expect(pedidos('1').length).toBeGreaterThan(0);
-    expect(pedidos('1').every((r) => r.headers.canal === '1')).toBe(true);
+    expect(pedidos('20').length).toBeGreaterThan(0);
+    expect(pedidos('20').every((r) => r.headers.canal === '1')).toBe(true);
     expect(s().msgProtocolo.map((m) => m.id_msg_bd)).toEqual(['1', '2', '3', '4']);
     expect(appended).toContain(true);
     expect(screen.getAllByText('Chegou?')).toHaveLength(1);
@@ -275,9 +275,10 @@ describe('realtime', () => {
     conversa({ body: { list_protocolos: [...lista] } }, [nova]);
     await abre();
     fireEvent.press(screen.getByTestId('chat-voltar'));
+    const antes = pedidos('20').length;
     act(() => desk.sockets[0].play('mensagem', chatAberto()));
     await quadros();
-    expect(pedidos('1')).toEqual([]);
+    expect(pedidos('20')).toHaveLength(antes);
   });
 
   test('once the page is gone its client calls back nothing', async () => {

@@ -70,8 +70,11 @@ async function longeDoFim() {
 
 const mostradas = () => s().msgProtocolo.map((m) => Number(m.id_msg_bd));
 const faixa = (de: number, ate: number) => Array.from({ length: ate - de + 1 }, (_, i) => de + i);
+/** Not the page's 100 nor the new messages fetched once its client joined. */
 const reloads = () =>
-  desk.of('conversa_protocolos').filter((r) => r.headers.Qtdmensagens !== '100');
+  desk
+    .of('conversa_protocolos')
+    .filter((r) => !['100', '20'].includes(r.headers.Qtdmensagens ?? ''));
 
 describe('paging', () => {
   test('older and newer arrows page the conversation, each scroll asked for and served', async () => {

@@ -1,7 +1,17 @@
 // What the conversation page does besides drawing: its opening sequence, the realtime
 // callbacks it hands to its client, the back control and the protocol's copy.
-import { ListarAtendimentosCall, ListarMsgAtendimentoCall } from '../../../api';
-import { callbacksComuns, notificarAgente } from '../../../actions/callbacksAtendimento';
+import {
+  type ApiCallResponse,
+  ListarAtendimentosCall,
+  ListarMsgAtendimentoCall,
+} from '../../../api';
+import { lembrarCanalDaConversa } from '../../../actions/atualizarUltimaMensagem';
+import {
+  alcancarAoEntrar,
+  callbacksComuns,
+  notificarAgente,
+  type RetornoCallback,
+} from '../../../actions/callbacksAtendimento';
 import { paginateMessagesChat } from '../../../actions/messagePages';
 import { geraListaAtendimentos, pedirFila, ultimasMensagens } from '../../../actions/queueLists';
 import type { chatPageParams } from '../../../navigation/routes';
@@ -68,10 +78,16 @@ function atualizarGrupo(model: ChatPageModel) {
   };
 }
 
+const guardarNo =
+  (model: ChatPageModel) =>
+  (campo: RetornoCallback, reply: ApiCallResponse): void => {
+    model[campo] = reply;
+  };
+
 /** The seven callbacks of the page's realtime client. */
 export function chatCallbacks(model: ChatPageModel, page: PageHandle): RealtimeCallbacks {
   return {
-    ...callbacksComuns({ page, guardar: (campo, reply) => (model[campo] = reply) }),
+    ...callbacksComuns({ page, guardar: guardarNo(model) }),
     atualizarGrupo: atualizarGrupo(model),
   };
 }
@@ -86,6 +102,7 @@ export async function abrirConversa(
   page: PageHandle,
 ): Promise<void> {
   const s = state();
+  lembrarCanalDaConversa(args.protocolo ?? '', args.canal ?? '');
   s.contadorPaginas = 1;
   s.qtdMensagens = 25;
   page.refresh();
@@ -113,7 +130,11 @@ export async function abrirConversa(
   await InitSocketCall.call(s.socketUrl);
   if (!page.active()) return;
   s.update(() => (s.socketConectado = false));
-  await webSocket(chatCallbacks(model, page), { signal: page.signal });
+  // Messages that come between the first fetch and the client's joining are fetched then.
+  await webSocket(chatCallbacks(model, page), {
+    signal: page.signal,
+    onJoined: alcancarAoEntrar({ guardar: guardarNo(model) }),
+  });
 }
 
 /** Back to the home page; the conversation is then no longer open (nobody is told). */

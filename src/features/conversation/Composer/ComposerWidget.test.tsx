@@ -44,8 +44,9 @@ const bytes = 'AAC bytes';
 
 function conversa(templateValido = 1) {
   desk.replies.conversa_protocolos = (r) =>
-    r.headers.Qtdmensagens === '1'
-      ? { body: { list_protocolos: [nova] } }
+    r.headers.Qtdmensagens === '20'
+      ? // The voice message exists once it has been sent.
+        { body: { list_protocolos: desk.of('enviar_msg').length > 0 ? [nova] : [] } }
       : { body: { list_protocolos: [], template_valido: templateValido, departamento: 2 } };
 }
 

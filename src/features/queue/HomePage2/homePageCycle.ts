@@ -11,7 +11,11 @@ import {
   type ProtocoloAtendimento,
 } from '../../../api';
 import { logFailure } from '../../../actions/fire';
-import { callbacksComuns, type RetornoCallback } from '../../../actions/callbacksAtendimento';
+import {
+  alcancarAoEntrar,
+  callbacksComuns,
+  type RetornoCallback,
+} from '../../../actions/callbacksAtendimento';
 import { paginateMessages } from '../../../actions/messagePages';
 import { oneSignalLogin } from '../../../actions/pushService';
 import { geraListaAtendimentos, pedirFila, ultimasMensagens } from '../../../actions/queueLists';
@@ -90,12 +94,16 @@ type Origem = 'ciclo' | 'atualizar';
 /**
  * A client opens only after the old ones were told to close, so messages can reach the room
  * while no client of the page is in it: once the new one has joined, the queue is asked for
- * again, and its counts hold what the page missed.
+ * again, and its counts hold what the page missed; so are the new messages of a conversation
+ * open above the page.
  */
 function abrirCliente(model: HomePage2Model, page: PageHandle, origem: Origem) {
+  const alcancar = alcancarAoEntrar({
+    guardar: (campo, reply) => guardarRetorno(model, origem, campo, reply),
+  });
   return webSocket(homeCallbacks(model, page, origem), {
     signal: page.signal,
-    onJoined: () => filaAoEntrar(model, page, origem),
+    onJoined: () => Promise.all([filaAoEntrar(model, page, origem), alcancar()]),
   });
 }
 

@@ -1,5 +1,5 @@
-import { appendMensagemNova } from '../../../actions/atualizarUltimaMensagem';
-import { EnviarRespostasRapidasCall, ListarMsgAtendimentoCall } from '../../../api';
+import { anexarMensagemMaisNova } from '../../../actions/atualizarUltimaMensagem';
+import { EnviarRespostasRapidasCall } from '../../../api';
 import type { PageHandle } from '../../../kit/model';
 import { VXAppState } from '../../../state/VXAppState';
 import { fecharPropria } from '../shared/folhas';
@@ -30,14 +30,5 @@ export async function enviarRespostaRapida(
   });
   fecharPropria(confirmacao);
   if (!envio.succeeded) return;
-  model.ultimaMensagem = await ListarMsgAtendimentoCall.call({
-    token: s.token,
-    canalHistorico: canal,
-    protocoloHistorico: protocolo,
-    qtdmensagens: 1,
-  });
-  if (!model.ultimaMensagem.succeeded) return;
-  const primeira = (ListarMsgAtendimentoCall.mensagens(model.ultimaMensagem.jsonBody) ?? [])[0];
-  if (typeof primeira !== 'object' || primeira === null) return;
-  s.update(() => appendMensagemNova(primeira));
+  model.ultimaMensagem = await anexarMensagemMaisNova(canal, protocolo);
 }

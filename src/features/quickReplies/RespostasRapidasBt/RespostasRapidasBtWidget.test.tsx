@@ -84,7 +84,7 @@ test.each<[string, string[], FakeReply, FakeReply | undefined]>([
   const pedidos = service.of('conversa_protocolos');
   expect(
     pedidos.map((p) => [p.headers.canal, p.headers.protocolo, p.headers.Qtdmensagens]),
-  ).toEqual(ultima ? [['1', '2026000101', '1']] : []);
+  ).toEqual(ultima ? [['1', '2026000101', '20']] : []);
 });
 
 test('a sent reply shows once when the realtime channel has brought it first', async () => {

@@ -271,6 +271,15 @@ describe('realtime', () => {
     expect(screen.getAllByText('Chegou?')).toHaveLength(1);
   });
 
+  test('a message that came before its client joined shows once it has joined, through its channel', async () => {
+    conversa({ body: { list_protocolos: [...lista], template_valido: 1 } }, [...lista, nova]);
+    s().sessaoAtual = '9';
+    await abre();
+    expect(s().msgProtocolo.map((m) => m.id_msg_bd)).toEqual(['1', '2', '3', '4']);
+    expect(pedidos('20').map((r) => r.headers.canal)).toEqual(['1']);
+    expect(screen.getAllByText('Chegou?')).toHaveLength(1);
+  });
+
   test('after back, events of that conversation ask for no newest message', async () => {
     conversa({ body: { list_protocolos: [...lista] } }, [nova]);
     await abre();

@@ -135,6 +135,23 @@ describe('realtime cycle', () => {
     expect(s.rolarParaBaixo).toBe(true);
   });
 
+  test("a tick's client that joins while a conversation is open above fetches what came during the swap", async () => {
+    desk.replies.conversa_protocolos = {
+      body: {
+        list_protocolos: [{ id_msg_bd: '78', conteudo: 'Na troca', horas: '2026-12-20 10:00:00' }],
+      },
+    };
+    await renderHome();
+    await advance(0);
+    expect(desk.of('conversa_protocolos')).toHaveLength(0);
+    const s = VXAppState.instance();
+    s.protocoloAtual = '7';
+    s.sessaoAtual = '1';
+    await advance(10_000);
+    expect(desk.of('conversa_protocolos').map((r) => r.headers.protocolo)).toEqual(['7']);
+    expect(s.msgProtocolo.map((m) => m.id_msg_bd)).toEqual(['78']);
+  });
+
   test('a page that is gone ticks no more and its clients call back nothing', async () => {
     const view = await renderHome();
     // The first tick, and the first load to its end.

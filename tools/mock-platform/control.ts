@@ -2,6 +2,8 @@
 // records of what the stand-in received and sent. Bodies and replies are JSON.
 //
 //   POST customer-message {protocolo, texto} | {protocolo, tipo_msg, conteudo, caption?}
+//                         with "na_troca": true it is written while the clients are swapped:
+//                         right after the next "reconectar" has reached them
 //   POST bot-handover     {id_contato? | nome?, canal?, id_departamento?, texto?, usuario?}
 //   POST customer-close   {protocolo}
 //   POST label-change     {protocolo | id_contato, etiquetas: "1,3"}
@@ -108,6 +110,19 @@ function mensagemDoCliente({ store, realtime }: AlvoControle, corpo: Corpo) {
   };
   realtime.emit(evento);
   return { mensagem, evento };
+}
+
+/**
+ * A customer writes while the clients are swapped: right after the next "reconectar" has been
+ * sent, before any page's new client has joined, so that no client hears its "chat_aberto".
+ */
+function mensagemNaTroca(alvo: AlvoControle, corpo: Corpo) {
+  atendimentoAberto(alvo.store, corpo);
+  const { na_troca: _naTroca, ...mensagem } = corpo;
+  alvo.realtime.aposReconectar(() => {
+    mensagemDoCliente(alvo, mensagem);
+  });
+  return { agendada: true };
 }
 
 /** A customer the account has not met yet (the bot registers whoever writes). */
@@ -277,7 +292,10 @@ function registro(
 }
 
 const ACOES: Record<string, Partial<Record<string, Acao>>> = {
-  'customer-message': { POST: mensagemDoCliente },
+  'customer-message': {
+    POST: (alvo, corpo) =>
+      corpo.na_troca === true ? mensagemNaTroca(alvo, corpo) : mensagemDoCliente(alvo, corpo),
+  },
   'bot-handover': { POST: entregaDoBot },
   'customer-close': { POST: encerramentoDoCliente },
   'label-change': { POST: mudancaDeEtiquetas },
@@ -374,6 +392,8 @@ export interface AccountChangeInput {
 export interface MockControls {
   /** A customer writes: a message in the conversation, "chat_aberto" to the room. */
   customerMessage(input: CustomerMessageInput): ReturnType<typeof mensagemDoCliente>;
+  /** The same, written during the next client swap (right after the next "reconectar"). */
+  customerMessageAtSwap(input: CustomerMessageInput): ReturnType<typeof mensagemNaTroca>;
   /** The bot hands a new conversation to the waiting queue: "atendimento" status 1. */
   botHandover(input?: BotHandoverInput): ReturnType<typeof entregaDoBot>;
   /** The customer closes a conversation: it leaves the queue, "atendimento" status 8. */
@@ -392,6 +412,7 @@ export function controlesDe(alvo: () => AlvoControle): MockControls {
   const corpo = (input: object | undefined): Corpo => ({ ...input });
   return {
     customerMessage: (input) => mensagemDoCliente(alvo(), corpo(input)),
+    customerMessageAtSwap: (input) => mensagemNaTroca(alvo(), corpo(input)),
     botHandover: (input) => entregaDoBot(alvo(), corpo(input)),
     customerClose: (input) => encerramentoDoCliente(alvo(), corpo(input)),
     labelChange: (input) => mudancaDeEtiquetas(alvo(), corpo(input)),

@@ -517,6 +517,31 @@ describe('realtime, webhook, push and controls', () => {
     }
   });
 
+  test('a message written at the swap comes right after the next "reconectar", once', async () => {
+    const socket = await conectar();
+    try {
+      const eventos: string[] = [];
+      socket.on('mensagem', (p: Linha) => eventos.push(String(p.evento)));
+      const mensagens = () => ctx.platform.store.mensagensDe(ctx.platform.store.atendimento(JOAO)!);
+      const antes = mensagens().length;
+      await expect(
+        controle('customer-message', { protocolo: JOAO, texto: 'Na troca', na_troca: true }),
+      ).resolves.toEqual({ agendada: true });
+      expect(mensagens()).toHaveLength(antes);
+      await ReconetarSocketCall.call(ctx.platform.socketUrl);
+      await ReconetarSocketCall.call(ctx.platform.socketUrl);
+      await aguardar(() => eventos.length === 3);
+      expect(eventos).toEqual(['reconectar', 'chat_aberto', 'reconectar']);
+      expect(
+        mensagens()
+          .slice(antes)
+          .map((m) => m.conteudo),
+      ).toEqual(['Na troca']);
+    } finally {
+      socket.close();
+    }
+  });
+
   test('a customer writes, the bot hands a conversation over, a customer closes, the account changes', async () => {
     const token = await entrar(ana);
     const socket = await conectar();

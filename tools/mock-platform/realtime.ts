@@ -59,6 +59,7 @@ export class Realtime {
   readonly events = new Registro<RegistroEvento>();
   private readonly io: Server;
   private readonly abertas = new Map<string, { socket: Socket; agente: string; desde: string }>();
+  private naProximaTroca: (() => void)[] = [];
 
   constructor(
     http: HttpServer,
@@ -88,6 +89,30 @@ export class Realtime {
   emitTo(room: string, payload: EventoSocket): void {
     this.events.add({ time: new Date().toISOString(), room, event: 'mensagem', payload });
     this.io.to(room).emit('mensagem', payload);
+  }
+
+  /** Runs once, right after the next "reconectar" has been sent to the room. */
+  aposReconectar(acao: () => void): void {
+    this.naProximaTroca.push(acao);
+  }
+
+  /** The clients have been told to close: what waited for the swap happens now. */
+  reconectar(): void {
+    this.emit({ evento: 'reconectar' });
+    const acoes = this.naProximaTroca;
+    this.naProximaTroca = [];
+    for (const acao of acoes) {
+      try {
+        acao();
+      } catch {
+        // The conversation closed meanwhile: the customer's message is not written.
+      }
+    }
+  }
+
+  /** Forgets what waited for the next swap (a reset). */
+  descartarTrocas(): void {
+    this.naProximaTroca = [];
   }
 
   /** How many clients have joined the room (tests wait for their client this way). */
@@ -138,7 +163,7 @@ export function relayWebhook(store: MockStore, realtime: Realtime, corpo: unknow
   if (typeof corpo !== 'object' || corpo === null || Array.isArray(corpo)) return;
   const evento = corpo as EventoSocket;
   if (evento.evento === 'reconectar') {
-    realtime.emit({ evento: 'reconectar' });
+    realtime.reconectar();
   } else if (evento.evento === 'atendimento') {
     const atendimento = store.atendimentoPorTriagem(String(evento.id_triagem));
     realtime.emit(

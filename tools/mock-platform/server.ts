@@ -286,6 +286,7 @@ export async function startMockPlatform(options: MockPlatformOptions = {}): Prom
       store = semear();
       servicoForaAte = 0;
       for (const registro of [log, push, webhooks, realtime.events]) registro.clear();
+      realtime.descartarTrocas();
     },
     async stop() {
       const fechado = new Promise<void>((resolve) => http.once('close', () => resolve()));

@@ -115,10 +115,12 @@ describeDesk('customer messages reaching the open conversation', (desk) => {
     const MENSAGENS = 500;
     const DURACAO_MS = 10_000;
     await abrirJoao(desk);
-    // The measure sees a task as long as the limit.
+    // The measure sees a task of the page's own as long as the limit.
     await desk.page.evaluate(() => {
-      const t = performance.now();
-      while (performance.now() - t < 200);
+      setTimeout(() => {
+        const t = performance.now();
+        while (performance.now() - t < 200);
+      }, 0);
     });
     await until(async () => (await tarefasLongas(desk)).some((d) => d >= 200), 'a long task seen');
     const desde = desk.mock.log.byRota('conversa_protocolos').length;

@@ -15,7 +15,7 @@ const ultimas = (desk: DeskSession, protocolo: string) =>
     .byRota('conversa_protocolos')
     .filter(
       (r) =>
-        headerOf(r.headers, 'Qtdmensagens') === '1' &&
+        headerOf(r.headers, 'Qtdmensagens') === '20' &&
         headerOf(r.headers, 'protocolo') === protocolo,
     );
 

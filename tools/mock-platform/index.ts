@@ -8,7 +8,8 @@
 //              countByAgent(), members(room), emit(payload). The app's client names no agent:
 //              tag a browser context with a cookie `agente=<login>` for `url` (or a Node
 //              client with `auth: { agente }`) to count by agent.
-//   control    customerMessage({ protocolo, texto }), botHandover({ id_contato?, nome?, canal?,
+//   control    customerMessage({ protocolo, texto }), customerMessageAtSwap({ protocolo, texto })
+//              (written right after the next "reconectar"), botHandover({ id_contato?, nome?, canal?,
 //              id_departamento?, texto?, usuario? }) -> { atendimento (queue row), evento },
 //              customerClose({ protocolo }), labelChange({ protocolo | id_contato, etiquetas })
 //              or labelChange({ id, nome?, cor?, tipo? }), accountChange({ login, canais?,

@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { FichaContato } from '../../../api';
 import { goNamed } from '../../../navigation/navigation';
-import { transition } from '../../../navigation/TransitionInfo';
+import { voltarParaHome } from '../../../navigation/voltarParaHome';
 import { AbaUnica, VexaIconButton } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { useModel, usePage } from '../../../kit/model';
@@ -83,7 +83,7 @@ export function ContatosPageWidget() {
             testID="contatos-voltar"
             rotulo="Voltar"
             icone="arrow-back-ios-new"
-            onPressed={() => goNamed('HomePage2', { extra: transition('topToBottom', 1000) })}
+            onPressed={voltarParaHome}
           />
           <CampoPesquisa
             controller={model.inputFiltroTextController}

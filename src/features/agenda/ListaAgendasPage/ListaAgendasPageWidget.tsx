@@ -52,7 +52,7 @@ export function ListaAgendasPageWidget() {
   const s = useVXAppState();
 
   useEffect(() => {
-    void carregarAgendas(model, page.refresh);
+    void carregarAgendas(model, page);
   }, [model, page]);
 
   return (

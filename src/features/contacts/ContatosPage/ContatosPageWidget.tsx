@@ -63,7 +63,7 @@ export function ContatosPageWidget() {
   const redesenhar = () => page.refresh();
 
   useEffect(() => {
-    void carregarContatos(model, page.refresh);
+    void carregarContatos(model, page);
   }, [model, page]);
 
   const abrir = (contato: FichaContato) =>
@@ -95,14 +95,14 @@ export function ContatosPageWidget() {
             testID="contatos-pesquisar"
             rotulo="Pesquisar"
             icone="search"
-            onPressed={() => pesquisarContatos(model, redesenhar)}
+            onPressed={() => pesquisarContatos(model, page)}
           />
           {s.paginaContatos !== '1' ? (
             <IconeBarra
               testID="contatos-anterior"
               rotulo="Página anterior"
               icone="arrow-back-ios-new"
-              onPressed={() => paginaAnterior(model, redesenhar)}
+              onPressed={() => paginaAnterior(model, page)}
             />
           ) : null}
           <Text testID="contatos-numero-pagina" style={styles.numeroPagina}>
@@ -112,7 +112,7 @@ export function ContatosPageWidget() {
             testID="contatos-proxima"
             rotulo="Próxima página"
             icone="arrow-forward-ios"
-            onPressed={() => proximaPagina(model, redesenhar)}
+            onPressed={() => proximaPagina(model, page)}
           />
           <IconeBarra
             testID="contatos-adicionar"

@@ -3,7 +3,7 @@
 // outside printable ASCII, so a search text or a first message with an accent would never be
 // sent; the module adds them as UTF-8. XMLHttpRequest would get there too, but it lower-cases
 // every header name, and the service's names are sent as written ("Pesquisa", "Ismobile").
-import type { FetchFn } from './transport';
+import type { FetchFn } from './fetchFn';
 
 type Listener = (args: unknown[]) => void;
 

@@ -1,8 +1,9 @@
 // The one seam between the request layer and the network: tests point it at a local
 // server or a recorder; by default it is the platform's own (platformFetch).
+import type { FetchFn } from './fetchFn';
 import { platformFetch } from './platformFetch';
 
-export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
+export type { FetchFn };
 
 let override: FetchFn | undefined;
 

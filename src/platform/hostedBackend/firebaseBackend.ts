@@ -3,7 +3,7 @@ import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/a
 import { createFirebaseCloudFunction } from '../cloudFunction/firebase';
 import { createFirebaseHostedAuth } from '../hostedAuth/firebase';
 import { createFirestoreUsersStore } from '../usersStore/firebase';
-import type { HostedBackendAdapters } from './local';
+import type { HostedBackendAdapters } from './types';
 
 /** The real hosted backend for a project configuration. */
 export function createFirebaseBackend(options: FirebaseOptions): HostedBackendAdapters {

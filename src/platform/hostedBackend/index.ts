@@ -2,9 +2,10 @@ import { setCloudFunctionAdapter } from '../cloudFunction';
 import { setHostedAuthAdapter } from '../hostedAuth';
 import { settings } from '../settings/settings';
 import { setUsersStoreAdapter } from '../usersStore';
-import { deviceLocalHostedBackend, type HostedBackendAdapters } from './local';
+import { deviceLocalHostedBackend } from './local';
+import type { HostedBackendAdapters, HostedBackendMode } from './types';
 
-export type HostedBackendMode = 'real' | 'local';
+export type { HostedBackendAdapters, HostedBackendMode };
 
 /** The local mode runs when the build has no hosted-backend project configuration. */
 export function hostedBackendMode(): HostedBackendMode {

@@ -1,17 +1,9 @@
 import { createLocalCloudFunction } from '../cloudFunction/local';
-import type { CloudFunctionAdapter } from '../cloudFunction/types';
 import { createLocalHostedAuth } from '../hostedAuth/local';
-import type { HostedAuthAdapter } from '../hostedAuth/types';
 import { settings } from '../settings/settings';
 import { createLocalUsersStore } from '../usersStore/local';
-import type { UsersStoreAdapter } from '../usersStore/types';
 import { deviceKeyValueStore, type KeyValueStore } from './localStore';
-
-export interface HostedBackendAdapters {
-  auth: HostedAuthAdapter;
-  usersStore: UsersStoreAdapter;
-  cloudFunction: CloudFunctionAdapter;
-}
+import type { HostedBackendAdapters } from './types';
 
 /** The local mode of the hosted backend over one key-value store. */
 export function createLocalHostedBackend(store: KeyValueStore): HostedBackendAdapters {

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AbaUnica } from '../../../kit/controls';
 import { useModel, usePage } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { ItemAgenda } from '../../../api';
+import { AbaDaLista } from '../../../kit/widgets/AbaDaLista';
 import { CartaoLista } from '../../../kit/widgets/CartaoLista';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { AgendaAppBar, verde } from '../shared/AgendaAppBar';
@@ -52,19 +52,13 @@ export function ListaAgendasPageWidget() {
   const s = useVXAppState();
 
   useEffect(() => {
-    void carregarAgendas(model, page.refresh);
+    void carregarAgendas(model, page);
   }, [model, page]);
 
   return (
     <View testID="lista-agendas-pagina" style={styles.pagina}>
       <AgendaAppBar />
-      <AbaUnica
-        testID="aba-agendas"
-        rotulo="Agendas"
-        icone="calendar-today"
-        corRotulo={0xff46ca97}
-        corIndicador={verde}
-      />
+      <AbaDaLista testID="aba-agendas" rotulo="Agendas" icone="calendar-today" />
       <FlatList
         testID="lista-agendas"
         style={styles.lista}

@@ -1,4 +1,5 @@
 import { ListarAgendasCall } from '../../../api';
+import type { PageHandle } from '../../../kit/model';
 import { VXAppState } from '../../../state/VXAppState';
 import type { ListaAgendasPageModel } from './ListaAgendasPageModel';
 
@@ -8,7 +9,7 @@ import type { ListaAgendasPageModel } from './ListaAgendasPageModel';
  */
 export async function carregarAgendas(
   model: ListaAgendasPageModel,
-  redesenhar: () => void,
+  page: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
   const s = VXAppState.instance();
   model.respostaAgendas = await ListarAgendasCall.call({ token: s.token });
@@ -16,5 +17,5 @@ export async function carregarAgendas(
   const lista = ListarAgendasCall.listaAgendas(model.respostaAgendas.jsonBody);
   if (lista === null) return;
   s.listaAgendas = lista;
-  redesenhar();
+  page.refresh();
 }

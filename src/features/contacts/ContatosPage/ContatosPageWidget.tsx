@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { FichaContato } from '../../../api';
 import { goNamed } from '../../../navigation/navigation';
-import { transition } from '../../../navigation/TransitionInfo';
+import { voltarParaHome } from '../../../navigation/voltarParaHome';
 import { AbaUnica, VexaIconButton } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { useModel, usePage } from '../../../kit/model';
@@ -63,7 +63,7 @@ export function ContatosPageWidget() {
   const redesenhar = () => page.refresh();
 
   useEffect(() => {
-    void carregarContatos(model, page.refresh);
+    void carregarContatos(model, page);
   }, [model, page]);
 
   const abrir = (contato: FichaContato) =>
@@ -83,7 +83,7 @@ export function ContatosPageWidget() {
             testID="contatos-voltar"
             rotulo="Voltar"
             icone="arrow-back-ios-new"
-            onPressed={() => goNamed('HomePage2', { extra: transition('topToBottom', 1000) })}
+            onPressed={voltarParaHome}
           />
           <CampoPesquisa
             controller={model.inputFiltroTextController}
@@ -95,14 +95,14 @@ export function ContatosPageWidget() {
             testID="contatos-pesquisar"
             rotulo="Pesquisar"
             icone="search"
-            onPressed={() => pesquisarContatos(model, redesenhar)}
+            onPressed={() => pesquisarContatos(model, page)}
           />
           {s.paginaContatos !== '1' ? (
             <IconeBarra
               testID="contatos-anterior"
               rotulo="Página anterior"
               icone="arrow-back-ios-new"
-              onPressed={() => paginaAnterior(model, redesenhar)}
+              onPressed={() => paginaAnterior(model, page)}
             />
           ) : null}
           <Text testID="contatos-numero-pagina" style={styles.numeroPagina}>
@@ -112,7 +112,7 @@ export function ContatosPageWidget() {
             testID="contatos-proxima"
             rotulo="Próxima página"
             icone="arrow-forward-ios"
-            onPressed={() => proximaPagina(model, redesenhar)}
+            onPressed={() => proximaPagina(model, page)}
           />
           <IconeBarra
             testID="contatos-adicionar"

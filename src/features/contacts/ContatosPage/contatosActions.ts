@@ -2,6 +2,7 @@
 // controls. Each writes the list in the application state; the page draws from there.
 import { ListarContatosCall, type FichaContato } from '../../../api';
 import { paginaMais, paginaMenos } from '../../../kit/functions';
+import type { PageHandle } from '../../../kit/model';
 import { VXAppState } from '../../../state/VXAppState';
 import type { ContatosPageModel } from './ContatosPageModel';
 
@@ -23,7 +24,7 @@ function novoPedido(): () => boolean {
   return () => pedido === ultimoPedido;
 }
 
-type Redesenhar = () => void;
+type Pagina = Pick<PageHandle, 'refresh'>;
 
 function pedirPagina(page: string, pesquisa = '') {
   return ListarContatosCall.call({ token: VXAppState.instance().token, page, pesquisa });
@@ -34,7 +35,7 @@ function pedirPagina(page: string, pesquisa = '') {
  * or the list writes nothing; the counts do not depend on the page, so a newer request only
  * keeps it from writing the list.
  */
-export async function carregarContatos(model: ContatosPageModel, redesenhar: Redesenhar) {
+export async function carregarContatos(model: ContatosPageModel, page: Pagina) {
   const s = VXAppState.instance();
   const atual = novoPedido();
   model.respostaCarga = await pedirPagina(s.paginaContatos);
@@ -47,11 +48,11 @@ export async function carregarContatos(model: ContatosPageModel, redesenhar: Red
   s.quantidadeContatos = String(qtdContatos);
   if (atual()) s.listaContatos = lista;
   s.qtdPaginasContatos = qtdPaginas;
-  redesenhar();
+  page.refresh();
 }
 
 /** The current page filtered by the typed text: only the list changes. */
-export async function pesquisarContatos(model: ContatosPageModel, redesenhar: Redesenhar) {
+export async function pesquisarContatos(model: ContatosPageModel, page: Pagina) {
   const s = VXAppState.instance();
   const atual = novoPedido();
   model.respostaPesquisa = await pedirPagina(
@@ -60,11 +61,11 @@ export async function pesquisarContatos(model: ContatosPageModel, redesenhar: Re
   );
   const lista = ListarContatosCall.listaContatos(model.respostaPesquisa.jsonBody);
   if (model.respostaPesquisa.succeeded && lista !== null && atual()) s.listaContatos = lista;
-  redesenhar();
+  page.refresh();
 }
 
 /** The previous page, unfiltered; its reply shows the page it asked for. */
-export async function paginaAnterior(model: ContatosPageModel, redesenhar: Redesenhar) {
+export async function paginaAnterior(model: ContatosPageModel, page: Pagina) {
   const s = VXAppState.instance();
   const pedida = paginaMenos(s.paginaContatos);
   const atual = novoPedido();
@@ -74,7 +75,7 @@ export async function paginaAnterior(model: ContatosPageModel, redesenhar: Redes
     s.listaContatos = lista;
     s.paginaContatos = pedida;
   }
-  redesenhar();
+  page.refresh();
 }
 
 /**
@@ -82,7 +83,7 @@ export async function paginaAnterior(model: ContatosPageModel, redesenhar: Redes
  * status is not looked at: the no-contact text sends the number back to "1" and keeps the
  * cards; a reply without a list changes nothing.
  */
-export async function proximaPagina(model: ContatosPageModel, redesenhar: Redesenhar) {
+export async function proximaPagina(model: ContatosPageModel, page: Pagina) {
   const s = VXAppState.instance();
   const pedida = paginaMais(s.paginaContatos, s.qtdPaginasContatos);
   const atual = novoPedido();
@@ -94,5 +95,5 @@ export async function proximaPagina(model: ContatosPageModel, redesenhar: Redese
     s.listaContatos = lista;
     s.paginaContatos = pedida;
   }
-  redesenhar();
+  page.refresh();
 }

@@ -50,7 +50,7 @@ export function CriarContatoModalWidget() {
       <BotoesFormulario
         testIDAcao="criar-contato-criar"
         acao="Criar Contato"
-        onAcao={() => criarContato(model, page.refresh)}
+        onAcao={() => criarContato(model, page)}
       />
     </CaixaFormulario>
   );

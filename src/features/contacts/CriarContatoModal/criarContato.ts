@@ -1,4 +1,5 @@
 import { CriarContatoCall } from '../../../api';
+import type { PageHandle } from '../../../kit/model';
 import { parseWholeNumber } from '../../../kit/utils/wholeNumber';
 import { VXAppState } from '../../../state/VXAppState';
 import { concluirEnvio } from '../shared/envio';
@@ -7,7 +8,7 @@ import type { CriarContatoModalModel } from './CriarContatoModalModel';
 /** Sends the name as typed and the three numbers read as whole numbers (null when not one). */
 export async function criarContato(
   model: CriarContatoModalModel,
-  redesenhar: () => void,
+  page: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
   model.respostaCriar = await CriarContatoCall.call({
     token: VXAppState.instance().token,
@@ -17,5 +18,5 @@ export async function criarContato(
     numero: parseWholeNumber(model.numeroTextController.text),
   });
   const { jsonBody } = model.respostaCriar;
-  await concluirEnvio(model.respostaCriar, CriarContatoCall.situacao(jsonBody), redesenhar);
+  await concluirEnvio(model.respostaCriar, CriarContatoCall.situacao(jsonBody), page);
 }

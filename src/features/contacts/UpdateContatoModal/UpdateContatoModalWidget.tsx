@@ -27,7 +27,7 @@ export function UpdateContatoModalWidget({ contatoId }: UpdateContatoModalWidget
       <BotoesFormulario
         testIDAcao="editar-contato-editar"
         acao="Editar"
-        onAcao={() => renomearContato(model, contatoId, page.refresh)}
+        onAcao={() => renomearContato(model, contatoId, page)}
       />
     </CaixaFormulario>
   );

@@ -1,4 +1,5 @@
 import { UpdateContatoCall } from '../../../api';
+import type { PageHandle } from '../../../kit/model';
 import { parseWholeNumber } from '../../../kit/utils/wholeNumber';
 import { VXAppState } from '../../../state/VXAppState';
 import { concluirEnvio } from '../shared/envio';
@@ -8,7 +9,7 @@ import type { UpdateContatoModalModel } from './UpdateContatoModalModel';
 export async function renomearContato(
   model: UpdateContatoModalModel,
   contatoId: string,
-  redesenhar: () => void,
+  page: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
   const idContato = parseWholeNumber(contatoId);
   if (idContato === null) return;
@@ -18,5 +19,5 @@ export async function renomearContato(
     idContato,
   });
   const { jsonBody } = model.respostaRenomear;
-  await concluirEnvio(model.respostaRenomear, UpdateContatoCall.situacao(jsonBody), redesenhar);
+  await concluirEnvio(model.respostaRenomear, UpdateContatoCall.situacao(jsonBody), page);
 }

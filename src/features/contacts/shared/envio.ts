@@ -1,6 +1,7 @@
 import type { ApiCallResponse } from '../../../api';
 import { goNamed } from '../../../navigation/navigation';
 import { mostrarAlgoDeuErrado } from '../../../kit/hosts';
+import type { PageHandle } from '../../../kit/model';
 
 /** A fresh contacts page (the backdrop and its sheet go): every way out but the system back. */
 export const voltarParaContatos = () => goNamed('ContatosPage');
@@ -13,12 +14,12 @@ export const voltarParaContatos = () => goNamed('ContatosPage');
 export async function concluirEnvio(
   resposta: ApiCallResponse,
   situacao: string | null,
-  redesenhar: () => void,
+  page: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
   if (resposta.succeeded) {
     voltarParaContatos();
     return;
   }
   await mostrarAlgoDeuErrado(situacao);
-  redesenhar();
+  page.refresh();
 }

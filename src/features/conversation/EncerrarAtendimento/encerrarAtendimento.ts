@@ -1,3 +1,4 @@
+import { pedirEAvisar, type ConversaDoPedido } from '../../../actions/pedirEAvisar';
 import { EncerrarAtendimentoCall } from '../../../api';
 import { goNamed } from '../../../navigation/navigation';
 import { showSnackbar } from '../../../kit/hosts/snackbar';
@@ -8,12 +9,7 @@ import { VXAppState } from '../../../state/VXAppState';
 import type { EncerrarAtendimentoModel } from './EncerrarAtendimentoModel';
 
 /** The open conversation, as the options sheet hands it over. */
-export interface EncerrarAtendimentoArgs {
-  protocolo: string;
-  canal: string;
-  idContato: string;
-  idTriagem: string;
-}
+export type EncerrarAtendimentoArgs = ConversaDoPedido;
 
 /**
  * Closes the conversation: the close request, then (on success only) its webhook event, the
@@ -25,22 +21,13 @@ export async function encerrarAtendimento(
   page: Pick<PageHandle, 'refresh'>,
   theme: Pick<VexaTheme, 'primaryText'>,
 ): Promise<boolean> {
-  const state = VXAppState.instance();
-  model.retornoEncerrar = await EncerrarAtendimentoCall.call({
-    token: state.token,
-    protocolo: args.protocolo,
-    atendente: state.userLogado,
-  });
-  if (!model.retornoEncerrar.succeeded) return false;
-
-  // The channel id travels as the event's session.
-  await SocketFinalizarAtendimentoCall.call(
-    args.canal,
-    args.idContato,
-    args.idTriagem,
-    state.socketUrl,
-    state.userLogado,
+  model.retornoEncerrar = await pedirEAvisar(
+    EncerrarAtendimentoCall,
+    SocketFinalizarAtendimentoCall,
+    args,
   );
+  if (!model.retornoEncerrar.succeeded) return false;
+  const state = VXAppState.instance();
   state.protocoloAtual = '';
   state.idTriagemAtual = '';
   page.refresh();

@@ -1,3 +1,4 @@
+import { pedirEAvisar, type ConversaDoPedido } from '../../../actions/pedirEAvisar';
 import {
   IniciarAtendimentoCall,
   ListarMsgAtendimentoCall,
@@ -11,13 +12,9 @@ import { VXAppState } from '../../../state/VXAppState';
 import type { IniciarAtendimentoModel } from './IniciarAtendimentoModel';
 
 /** The texts the home page hands over from the tapped waiting row. */
-export interface IniciarAtendimentoArgs {
+export interface IniciarAtendimentoArgs extends ConversaDoPedido {
   foto: string;
   nome: string;
-  protocolo: string;
-  canal: string;
-  idContato: string;
-  idTriagem: string;
 }
 
 const isRow = (value: unknown): value is MensagemAtendimento =>
@@ -32,21 +29,13 @@ export async function iniciarAtendimento(
   model: IniciarAtendimentoModel,
   page: Pick<PageHandle, 'mounted'>,
 ): Promise<boolean> {
-  const state = VXAppState.instance();
-  model.retornoIniciar = await IniciarAtendimentoCall.call({
-    token: state.token,
-    protocolo: args.protocolo,
-    atendente: state.userLogado,
-  });
-  if (!model.retornoIniciar.succeeded) return false;
-
-  await SocketIniciarAtendimentoCall.call(
-    args.canal,
-    args.idContato,
-    args.idTriagem,
-    state.socketUrl,
-    state.userLogado,
+  model.retornoIniciar = await pedirEAvisar(
+    IniciarAtendimentoCall,
+    SocketIniciarAtendimentoCall,
+    args,
   );
+  if (!model.retornoIniciar.succeeded) return false;
+  const state = VXAppState.instance();
   model.retornoMensagens = await ListarMsgAtendimentoCall.call({
     token: state.token,
     canalHistorico: args.canal,

@@ -9,14 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { goNamed } from '../../../navigation/navigation';
-import { transition } from '../../../navigation/TransitionInfo';
+import { voltarParaHome } from '../../../navigation/voltarParaHome';
 import { Campanha } from '../../../api';
-import { AbaUnica, textosDe, VXButtonWidget } from '../../../kit/controls';
+import { textosDe, VXButtonWidget } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
+import { AbaDaLista } from '../../../kit/widgets/AbaDaLista';
 import { BarraVoltar } from '../../../kit/widgets/BarraVoltar';
 import { CartaoLista } from '../../../kit/widgets/CartaoLista';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -72,8 +72,6 @@ const linhasFiltro: readonly (readonly CampoFiltro[])[] = [
   ],
 ];
 
-const voltar = () => goNamed('HomePage2', { extra: transition('topToBottom', 1000) });
-
 /** The scheduled dispatches of a date and time window, with their send status. */
 export function ListaDisparosPageWidget() {
   const s = useVXAppState();
@@ -110,14 +108,8 @@ export function ListaDisparosPageWidget() {
       onPress={Keyboard.dismiss}
       style={styles.pagina}
     >
-      <BarraVoltar testID="disparos-voltar" onVoltar={voltar} />
-      <AbaUnica
-        testID="aba-disparos"
-        rotulo="Mensagens Agendadas"
-        icone="calendar-today"
-        corRotulo={0xff46ca97}
-        corIndicador={verde}
-      />
+      <BarraVoltar testID="disparos-voltar" onVoltar={voltarParaHome} />
+      <AbaDaLista testID="aba-disparos" rotulo="Mensagens Agendadas" icone="calendar-today" />
       <View style={styles.alternar}>
         <VXButtonWidget
           testID="disparos-filtro-botao"

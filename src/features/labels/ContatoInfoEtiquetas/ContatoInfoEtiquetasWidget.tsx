@@ -5,7 +5,6 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TipoEtiqueta } from '../../../api';
-import { elevationStyle } from '../../../kit/controls/elevation';
 import { abrirFolhaModal, close, CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
@@ -20,6 +19,7 @@ import {
   pedirEtiquetas,
   pedirGrupos,
 } from './contatoInfoEtiquetas';
+import { LinhaDeNome } from '../shared/LinhaDeNome';
 import { ContatoInfoEtiquetasModel } from './ContatoInfoEtiquetasModel';
 
 export interface ContatoInfoEtiquetasWidgetProps {
@@ -147,7 +147,6 @@ interface GruposProps {
 }
 
 function Grupos({ nome, idContato, build, page }: GruposProps) {
-  const theme = useVexaTheme();
   const { width } = useWindowDimensions();
   const grupos = useRequestPerBuild(build, () => (page.active() ? pedirGrupos() : undefined));
   if (!grupos) return <Carregando />;
@@ -159,12 +158,6 @@ function Grupos({ nome, idContato, build, page }: GruposProps) {
       idContato,
       page,
     );
-  const nomeGrupo = override(theme.bodyMedium, {
-    fontFamily: 'Readex Pro',
-    letterSpacing: 0,
-    fontSize: 18,
-    fontWeight: '500',
-  });
   return (
     <ScrollView
       testID="etiquetas-contato-grupos"
@@ -172,26 +165,23 @@ function Grupos({ nome, idContato, build, page }: GruposProps) {
       contentContainerStyle={styles.listaGrupos}
     >
       {gruposDe(grupos.jsonBody).map((grupo, indice) => (
-        <Pressable
+        <LinhaDeNome
           key={indice}
           testID={`etiquetas-grupo-${TipoEtiqueta.id(grupo)}`}
-          accessibilityRole="button"
-          accessibilityLabel={TipoEtiqueta.nome(grupo)}
+          icone={
+            <MaterialCommunityIcons
+              name="bookmark-multiple-outline"
+              size={25}
+              color={toCssColor(verde)}
+            />
+          }
+          nome={TipoEtiqueta.nome(grupo)}
+          altura={40}
+          alturaTraco={25}
+          larguraNome={280}
+          style={{ width: width * 0.8 }}
           onPress={() => abrir(grupo)}
-          style={[styles.grupo, { width: width * 0.8 }, elevationStyle(2)]}
-        >
-          <MaterialCommunityIcons
-            name="bookmark-multiple-outline"
-            size={25}
-            color={toCssColor(verde)}
-          />
-          <View style={styles.traco} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.nomeGrupo}>
-            <Text numberOfLines={1} style={nomeGrupo}>
-              {TipoEtiqueta.nome(grupo)}
-            </Text>
-          </ScrollView>
-        </Pressable>
+        />
       ))}
     </ScrollView>
   );
@@ -252,16 +242,4 @@ const styles = StyleSheet.create({
   textoLinha: { flex: 1 },
   grupos: { height: 180, flexGrow: 0 },
   listaGrupos: { gap: 2, paddingVertical: 4 },
-  grupo: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    backgroundColor: 'white',
-    borderTopRightRadius: 20,
-    borderBottomRightRadius: 20,
-  },
-  traco: { width: 1, height: 25, backgroundColor: toCssColor(0xffe0e3e7) },
-  nomeGrupo: { maxWidth: 280, flexGrow: 0 },
 });

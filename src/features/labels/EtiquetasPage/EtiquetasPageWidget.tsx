@@ -2,13 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListarTiposEtiquetasCall, TipoEtiqueta } from '../../../api';
-import { goNamed } from '../../../navigation/navigation';
-import { transition } from '../../../navigation/TransitionInfo';
-import { AbaUnica } from '../../../kit/controls';
+import { voltarParaHome } from '../../../navigation/voltarParaHome';
 import { CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { toCssColor } from '../../../kit/theme';
 import { brandGreen } from '../../../kit/utils';
+import { AbaDaLista } from '../../../kit/widgets/AbaDaLista';
 import { BarraGrupos, LinhaGrupo } from '../../../kit/widgets/Grupos';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { BarraAtalhosWidget } from '../../navigation/BarraAtalhos';
@@ -49,17 +48,11 @@ export function EtiquetasPageWidget() {
     <Pressable testID="etiquetas-page" accessible={false} onPress={tirarFoco} style={styles.pagina}>
       <BarraGrupos
         prefixo="etiquetas"
-        aoVoltar={() => goNamed('HomePage2', { extra: transition('topToBottom', 1000) })}
+        aoVoltar={voltarParaHome}
         aoNovoGrupo={() => depois(abrirCriarTipoEtiquetas())}
         aoMenu={() => depois(abrirNavBarV2())}
       />
-      <AbaUnica
-        testID="aba-etiquetas"
-        rotulo="Etiquetas"
-        icone="bookmarks"
-        corRotulo={0xff46ca97}
-        corIndicador={brandGreen}
-      />
+      <AbaDaLista testID="aba-etiquetas" rotulo="Etiquetas" icone="bookmarks" />
       <ScrollView
         testID="lista-grupos-etiquetas"
         style={styles.lista}

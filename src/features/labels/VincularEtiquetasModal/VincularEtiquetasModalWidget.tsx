@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Etiqueta, ListarEtiquetasCall } from '../../../api';
-import { elevationStyle } from '../../../kit/controls/elevation';
 import { retornaCorEtiqueta } from '../../../kit/functions';
 import { abrirFolhaModal, close, CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
@@ -13,6 +12,7 @@ import { VXAppState } from '../../../state/VXAppState';
 import { abrirRemoverEtiquetaConfirm } from '../RemoverEtiquetaConfirm/RemoverEtiquetaConfirmWidget';
 import { abrirVincularEtiquetaConfirm } from '../VincularEtiquetaConfirm/VincularEtiquetaConfirmWidget';
 import { cabecalhoGrupo, etiquetasDoGrupo } from './etiquetasDoGrupo';
+import { LinhaDeNome } from '../shared/LinhaDeNome';
 import { VincularEtiquetasModalModel } from './VincularEtiquetasModalModel';
 
 export interface VincularEtiquetasModalWidgetProps {
@@ -46,12 +46,6 @@ export function VincularEtiquetasModalWidget({
   // The confirmation's closing redraws the sheet, which asks for its labels again.
   const confirmar = (abrir: typeof abrirVincularEtiquetaConfirm, etiqueta: Etiqueta) =>
     void abrir({ idEtiqueta: Etiqueta.id.form(etiqueta), nomeContato, idContato }, page);
-  const nome = override(theme.bodyMedium, {
-    fontFamily: 'Readex Pro',
-    letterSpacing: 0,
-    fontSize: 18,
-    fontWeight: '500',
-  });
 
   return (
     <Pressable
@@ -78,26 +72,22 @@ export function VincularEtiquetasModalWidget({
         {etiquetas ? (
           <ScrollView testID="etiquetas-grupo-lista" style={styles.caixa}>
             {etiquetasDoGrupo(etiquetas.jsonBody, idGrupo).map((etiqueta, indice) => (
-              <View
+              <LinhaDeNome
                 key={indice}
                 testID={`etiqueta-${Etiqueta.id.form(etiqueta)}`}
-                style={[styles.linha, elevationStyle(2)]}
+                icone={
+                  <MaterialIcons
+                    name="bookmark"
+                    size={25}
+                    color={toCssColor(retornaCorEtiqueta(Etiqueta.cor(etiqueta)) ?? corPadrao)}
+                  />
+                }
+                nome={Etiqueta.nome.form(etiqueta)}
+                altura={50}
+                alturaTraco={30}
+                larguraNome={width * 0.55}
+                style={styles.linha}
               >
-                <MaterialIcons
-                  name="bookmark"
-                  size={25}
-                  color={toCssColor(retornaCorEtiqueta(Etiqueta.cor(etiqueta)) ?? corPadrao)}
-                />
-                <View style={styles.traco} />
-                <ScrollView
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  style={[styles.nome, { maxWidth: width * 0.55 }]}
-                >
-                  <Text numberOfLines={1} style={nome}>
-                    {Etiqueta.nome.form(etiqueta)}
-                  </Text>
-                </ScrollView>
                 <View style={styles.espaco} />
                 <Pressable
                   testID={`etiqueta-vincular-${Etiqueta.id.form(etiqueta)}`}
@@ -115,7 +105,7 @@ export function VincularEtiquetasModalWidget({
                 >
                   <MaterialIcons name="bookmark-remove" size={30} color={toCssColor(amarelo)} />
                 </Pressable>
-              </View>
+              </LinhaDeNome>
             ))}
           </ScrollView>
         ) : (
@@ -166,18 +156,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
   },
   carregando: { height: 60 },
-  linha: {
-    height: 50,
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    backgroundColor: 'white',
-    borderTopRightRadius: 20,
-    borderBottomRightRadius: 20,
-  },
-  traco: { width: 1, height: 30, backgroundColor: toCssColor(0xffe0e3e7) },
-  nome: { flexGrow: 0 },
+  linha: { width: '100%' },
   espaco: { flex: 1 },
 });

@@ -3,12 +3,11 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { onSignOut } from '../../../actions/signOut';
 import { GrupoRespostas, ListarTiposRespostasRapidasCall } from '../../../api';
-import { goNamed } from '../../../navigation/navigation';
-import { transition } from '../../../navigation/TransitionInfo';
-import { AbaUnica } from '../../../kit/controls';
+import { voltarParaHome } from '../../../navigation/voltarParaHome';
 import { CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { toCssColor } from '../../../kit/theme';
+import { AbaDaLista } from '../../../kit/widgets/AbaDaLista';
 import { BarraGrupos, LinhaGrupo } from '../../../kit/widgets/Grupos';
 import { useVXAppState } from '../../../state/useVXAppState';
 import { BarraAtalhosWidget } from '../../navigation/BarraAtalhos';
@@ -49,17 +48,11 @@ export function RespostasRapidasPageWidget() {
     >
       <BarraGrupos
         prefixo="respostas-rapidas"
-        aoVoltar={() => goNamed('HomePage2', { extra: transition('topToBottom', 1000) })}
+        aoVoltar={voltarParaHome}
         aoNovoGrupo={() => depois(abrirFormulario(<CriarGrupoRRWidget />))}
         aoMenu={() => depois(abrirNavBarV2())}
       />
-      <AbaUnica
-        testID="aba-respostas-rapidas"
-        rotulo="Respostas Rápidas"
-        icone="quickreply"
-        corRotulo={0xff46ca97}
-        corIndicador={verde}
-      />
+      <AbaDaLista testID="aba-respostas-rapidas" rotulo="Respostas Rápidas" icone="quickreply" />
       <ScrollView
         testID="lista-grupos-rr"
         style={styles.lista}

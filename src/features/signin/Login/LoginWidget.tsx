@@ -37,8 +37,8 @@ export function LoginWidget() {
         <SignInLogo width={355} height={350} resizeMode="cover" />
       </View>
       <View pointerEvents="box-none" style={[styles.panel, { height: height / 2 }]}>
-        <SenhaField model={model} refresh={page.refresh} />
-        <ModelCheckRows model={model} refresh={page.refresh} />
+        <SenhaField model={model} page={page} />
+        <ModelCheckRows model={model} page={page} />
         <VXButtonWidget
           testID="login-button"
           text="Login"

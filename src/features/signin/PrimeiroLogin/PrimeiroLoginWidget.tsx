@@ -29,7 +29,7 @@ export function PrimeiroLoginWidget() {
         <SignInLogo width="100%" height={350} resizeMode="contain" />
       </View>
       <View pointerEvents="box-none" style={[styles.panel, { height: height / 2 }]}>
-        <SenhaField model={model} refresh={page.refresh} />
+        <SenhaField model={model} page={page} />
         <View style={styles.gap10} />
         <PasswordField
           testID="confirmacao-input"
@@ -42,7 +42,7 @@ export function PrimeiroLoginWidget() {
           }
         />
         <View style={styles.gap10} />
-        <ModelCheckRows underlineLink model={model} refresh={page.refresh} />
+        <ModelCheckRows underlineLink model={model} page={page} />
         <View style={styles.gap25} />
         <VXButtonWidget
           testID="primeiro-login-avancar"

@@ -11,20 +11,20 @@ interface SenhaModel {
 
 interface ModelFieldProps<M> {
   model: M;
-  refresh: PageHandle['refresh'];
+  page: Pick<PageHandle, 'refresh'>;
 }
 
 /** The password as typed, and whether it is shown, kept in the page's model. */
-export function SenhaField({ model, refresh }: ModelFieldProps<SenhaModel>) {
+export function SenhaField({ model, page }: ModelFieldProps<SenhaModel>) {
   return (
     <PasswordField
       testID="senha-input"
       label="Digite sua senha"
       value={model.senha}
-      onChangeText={(text) => refresh(() => (model.senha = text))}
+      onChangeText={(text) => page.refresh(() => (model.senha = text))}
       visible={model.inputPasswordVisibility}
       onToggleVisible={() =>
-        refresh(() => (model.inputPasswordVisibility = !model.inputPasswordVisibility))
+        page.refresh(() => (model.inputPasswordVisibility = !model.inputPasswordVisibility))
       }
     />
   );
@@ -33,7 +33,7 @@ export function SenhaField({ model, refresh }: ModelFieldProps<SenhaModel>) {
 /** The terms and "Manter conectado" boxes; each change is stored. */
 export function ModelCheckRows({
   model,
-  refresh,
+  page,
   underlineLink,
 }: ModelFieldProps<SignInChecks> & { underlineLink?: boolean }) {
   return (
@@ -41,8 +41,8 @@ export function ModelCheckRows({
       underlineLink={underlineLink}
       termos={model.termosValue === true}
       manterConectado={model.manterConectadoValue === true}
-      onTermos={(value) => void alterarTermos(model, value, refresh)}
-      onManterConectado={(value) => alterarManterConectado(model, value, refresh)}
+      onTermos={(value) => void alterarTermos(model, value, page)}
+      onManterConectado={(value) => alterarManterConectado(model, value, page)}
     />
   );
 }

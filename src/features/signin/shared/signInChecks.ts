@@ -1,5 +1,6 @@
 // The two check boxes that the password step and the first-login page share: privacy terms
 // and "Manter conectado". Their values live in the page's model; each change is stored.
+import type { PageHandle } from '../../../kit/model';
 import { requestPermission } from '../../../platform/permissions';
 import { VXAppState } from '../../../state/VXAppState';
 
@@ -20,28 +21,28 @@ export function initChecks(model: SignInChecks): void {
 export async function alterarTermos(
   model: SignInChecks,
   value: boolean,
-  refresh: () => void,
+  page: Pick<PageHandle, 'refresh'>,
 ): Promise<void> {
   const state = VXAppState.instance();
   model.termosValue = value;
-  refresh();
+  page.refresh();
   state.termosPrivacidade = value;
   if (value) {
-    refresh();
+    page.refresh();
     await requestPermission('notifications');
   } else {
     state.update();
   }
-  refresh();
+  page.refresh();
 }
 
 export function alterarManterConectado(
   model: SignInChecks,
   value: boolean,
-  refresh: () => void,
+  page: Pick<PageHandle, 'refresh'>,
 ): void {
   model.manterConectadoValue = value;
-  refresh();
+  page.refresh();
   VXAppState.instance().autoLogin = value;
-  refresh();
+  page.refresh();
 }

@@ -1,0 +1,1 @@
+export { AbaDaLista } from './AbaDaLista';

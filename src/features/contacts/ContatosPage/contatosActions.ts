@@ -14,13 +14,22 @@ export function avisoDaLista(lista: readonly FichaContato[]): string | null {
   return lista.length === 1 && typeof primeiro === 'string' ? primeiro : null;
 }
 
-// Every request that writes the list takes a number: only the reply to the newest one writes
-// it, so that overlapping requests (of this page or of another contacts page) never leave the
-// page number and the list of two different pages.
+// Every request that writes the list takes a number when it is sent, and its reply writes only
+// while no newer request has written: a late reply of an older request is dropped (overlapping
+// requests, of this page or of another contacts page, never leave the page number and the list
+// of two different pages), while a newer request that fails or writes nothing supersedes
+// nothing.
 let ultimoPedido = 0;
-function novoPedido(): () => boolean {
+let ultimoEscrito = 0;
+type Escrita = (escrever: () => void) => boolean;
+function novoPedido(): Escrita {
   const pedido = ++ultimoPedido;
-  return () => pedido === ultimoPedido;
+  return (escrever) => {
+    if (pedido < ultimoEscrito) return false;
+    ultimoEscrito = pedido;
+    escrever();
+    return true;
+  };
 }
 
 type Redesenhar = () => void;
@@ -31,12 +40,12 @@ function pedirPagina(page: string, pesquisa = '') {
 
 /**
  * The first load: the page where the agent last was. A reply lacking the count, the page count
- * or the list writes nothing; the counts do not depend on the page, so a newer request only
- * keeps it from writing the list.
+ * or the list writes nothing; the counts do not depend on the page, so a newer reply that has
+ * written only keeps it from writing the list.
  */
 export async function carregarContatos(model: ContatosPageModel, redesenhar: Redesenhar) {
   const s = VXAppState.instance();
-  const atual = novoPedido();
+  const escrita = novoPedido();
   model.respostaCarga = await pedirPagina(s.paginaContatos);
   if (!model.respostaCarga.succeeded) return;
   const corpo = model.respostaCarga.jsonBody;
@@ -45,7 +54,7 @@ export async function carregarContatos(model: ContatosPageModel, redesenhar: Red
   const qtdPaginas = ListarContatosCall.qtdPaginas(corpo);
   if (qtdContatos === null || lista === null || qtdPaginas === null) return;
   s.quantidadeContatos = String(qtdContatos);
-  if (atual()) s.listaContatos = lista;
+  escrita(() => (s.listaContatos = lista));
   s.qtdPaginasContatos = qtdPaginas;
   redesenhar();
 }
@@ -53,13 +62,13 @@ export async function carregarContatos(model: ContatosPageModel, redesenhar: Red
 /** The current page filtered by the typed text: only the list changes. */
 export async function pesquisarContatos(model: ContatosPageModel, redesenhar: Redesenhar) {
   const s = VXAppState.instance();
-  const atual = novoPedido();
+  const escrita = novoPedido();
   model.respostaPesquisa = await pedirPagina(
     s.paginaContatos,
     model.inputFiltroTextController.text,
   );
   const lista = ListarContatosCall.listaContatos(model.respostaPesquisa.jsonBody);
-  if (model.respostaPesquisa.succeeded && lista !== null && atual()) s.listaContatos = lista;
+  if (model.respostaPesquisa.succeeded && lista !== null) escrita(() => (s.listaContatos = lista));
   redesenhar();
 }
 
@@ -67,12 +76,14 @@ export async function pesquisarContatos(model: ContatosPageModel, redesenhar: Re
 export async function paginaAnterior(model: ContatosPageModel, redesenhar: Redesenhar) {
   const s = VXAppState.instance();
   const pedida = paginaMenos(s.paginaContatos);
-  const atual = novoPedido();
+  const escrita = novoPedido();
   model.respostaAnterior = await pedirPagina(pedida);
   const lista = ListarContatosCall.listaContatos(model.respostaAnterior.jsonBody);
-  if (model.respostaAnterior.succeeded && lista !== null && atual()) {
-    s.listaContatos = lista;
-    s.paginaContatos = pedida;
+  if (model.respostaAnterior.succeeded && lista !== null) {
+    escrita(() => {
+      s.listaContatos = lista;
+      s.paginaContatos = pedida;
+    });
   }
   redesenhar();
 }
@@ -85,14 +96,16 @@ export async function paginaAnterior(model: ContatosPageModel, redesenhar: Redes
 export async function proximaPagina(model: ContatosPageModel, redesenhar: Redesenhar) {
   const s = VXAppState.instance();
   const pedida = paginaMais(s.paginaContatos, s.qtdPaginasContatos);
-  const atual = novoPedido();
+  const escrita = novoPedido();
   model.respostaProxima = await pedirPagina(pedida);
   const lista = ListarContatosCall.listaContatos(model.respostaProxima.jsonBody);
-  if (lista === null || !atual()) return;
-  if (avisoDaLista(lista) === textoSemContatos) s.paginaContatos = '1';
-  else {
-    s.listaContatos = lista;
-    s.paginaContatos = pedida;
-  }
-  redesenhar();
+  if (lista === null) return;
+  const escreveu = escrita(() => {
+    if (avisoDaLista(lista) === textoSemContatos) s.paginaContatos = '1';
+    else {
+      s.listaContatos = lista;
+      s.paginaContatos = pedida;
+    }
+  });
+  if (escreveu) redesenhar();
 }

@@ -25,7 +25,7 @@ jest.mock('../../queue/modalLaunchers', () => ({
   abrirIniciarAtendimentoModal: jest.fn(() => Promise.resolve()),
 }));
 
-captureLog();
+const linhasConsole = captureLog();
 let state: VXAppState;
 let service: RecordingService;
 /** Replies to `list_contatos` in order; the first answers the first load. */
@@ -179,6 +179,17 @@ describe('paging', () => {
     expect(mostrado()).toEqual(esperado);
     // The conversation's counter is not the contacts page's.
     expect(state.contadorPaginas).toBe(0);
+  });
+
+  test.each<[string, FakeReply, string[]]>([
+    ['written: at the request and at the write', pagina(fichas(11)), ['2', '2']],
+    ['refused: at the request only', { status: 500, body: {} }, ['2']],
+  ])("the previous page's console line, %s", async (_caso, resposta, linhas) => {
+    await abre({ pagina: '3', qtdPaginas: 3, lista: fichas(21) });
+    linhasConsole.length = 0;
+    respostas.push(resposta);
+    await toca('contatos-anterior');
+    expect(linhasConsole).toEqual(linhas.map((n) => `entrou em pagina menos: ${n}`));
   });
 
   test('on page "1" there is no previous arrow; every text draws in a shipped face', async () => {

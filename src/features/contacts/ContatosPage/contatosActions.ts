@@ -1,7 +1,7 @@
 // What the contacts page asks of the service: its first load, the search and the two paging
 // controls. Each writes the list in the application state; the page draws from there.
 import { ListarContatosCall, type FichaContato } from '../../../api';
-import { paginaMais, paginaMenos } from '../../../kit/functions';
+import { avisarPaginaMenos, paginaMais, paginaMenos } from '../../../kit/functions';
 import { VXAppState } from '../../../state/VXAppState';
 import type { ContatosPageModel } from './ContatosPageModel';
 
@@ -72,7 +72,10 @@ export async function pesquisarContatos(model: ContatosPageModel, redesenhar: Re
   redesenhar();
 }
 
-/** The previous page, unfiltered; its reply shows the page it asked for. */
+/**
+ * The previous page, unfiltered; its reply shows the page it asked for. The console line of
+ * `paginaMenos` comes at the request and again when the number is written.
+ */
 export async function paginaAnterior(model: ContatosPageModel, redesenhar: Redesenhar) {
   const s = VXAppState.instance();
   const pedida = paginaMenos(s.paginaContatos);
@@ -83,6 +86,7 @@ export async function paginaAnterior(model: ContatosPageModel, redesenhar: Redes
     escrita(() => {
       s.listaContatos = lista;
       s.paginaContatos = pedida;
+      avisarPaginaMenos(pedida);
     });
   }
   redesenhar();

@@ -1,9 +1,11 @@
 // The contact's tools from the conversation page in the browser, as the seeded managing agent
 // in João's conversation: a label linked and unlinked through the contact panel, the notes
-// listed, a two-line note added, an empty one refused with the form kept.
+// listed, a two-line note added, an empty one refused with the form kept, a slow one left by
+// "Voltar" that closes nothing beneath the form when it lands.
 import type { Contato } from '../tools/mock-platform/store';
 import { describeDesk, phoneViewport, type DeskSession } from './harness';
 import { signedInAsAna } from './modalSteps';
+import { until } from './queueSteps';
 
 jest.setTimeout(120_000);
 
@@ -101,6 +103,44 @@ describeDesk(
         .getByText(/Ligar amanhã\./)
         .waitFor();
       await expect(notas.count()).resolves.toBe(antes + 1);
+      expect(s.pageErrors).toEqual([]);
+    });
+
+    test('"Voltar" while a slow note is written leaves the conversation page open', async () => {
+      const contato = await abrirConversa(s);
+      // The note's request is held back until the form has been left.
+      let soltar: () => void = () => {};
+      const solta = new Promise<void>((r) => (soltar = r));
+      let retida = false;
+      await s.page.route('**/*', async (route) => {
+        if (route.request().headers()['rota'] !== 'insert_anotacoes') return route.fallback();
+        retida = true;
+        await solta;
+        await route.fallback();
+      });
+      await painel(s, 'contato-anotacoes');
+      await s.page.getByTestId('anotacoes-adicionar').click();
+      const campo = s.page.getByTestId('criar-anotacao-texto');
+      await campo.click();
+      await campo.pressSequentially('Retornar na sexta.');
+      await s.page.getByTestId('criar-anotacao-criar').click();
+      await until(() => retida, 'the note request');
+      await s.page.getByTestId('criar-anotacao-voltar').click();
+      await s.page.getByTestId('criar-anotacao').waitFor({ state: 'detached' });
+
+      const resposta = s.page.waitForResponse(
+        (r) => r.request().headers()['rota'] === 'insert_anotacoes',
+      );
+      soltar();
+      await resposta;
+      const ultima = () => s.mock.store.anotacoes.get(contato.id)?.at(-1)?.nota;
+      expect(ultima()).toBe('Retornar na sexta.');
+      // The reply has landed: the notes sheet, the panel and the page stay.
+      await s.page.waitForTimeout(500);
+      await s.page.getByTestId('anotacoes').getByText('Retornar na sexta.').waitFor();
+      await s.page.getByTestId('contato-info').waitFor();
+      await expect(s.page.getByTestId('chat-page').isVisible()).resolves.toBe(true);
+      expect(new URL(s.page.url()).pathname).toBe('/chatPage');
       expect(s.pageErrors).toEqual([]);
     });
   },

@@ -1,5 +1,4 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { join } from 'node:path';
 
 import { AGENTES_SEED } from './mock-platform';
 import { ensureWebExport, projectRoot } from './web/webExport';
@@ -9,13 +8,16 @@ jest.setTimeout(5 * 60_000);
 let demo: ChildProcess | undefined;
 let output = '';
 
-/** Starts `npm run demo` on free ports and waits until it has printed where it is. */
+/**
+ * Starts the demo as a person does, `npm run demo` (npm and whatever its script runs beneath
+ * it), on free ports, and waits until it has printed where it is.
+ */
 function startDemo(): Promise<void> {
-  demo = spawn(
-    join(projectRoot, 'node_modules/.bin/tsx'),
-    ['tools/demo.ts', '--port', '0', '--platform-port', '0'],
-    { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+  output = '';
+  demo = spawn('npm', ['run', 'demo', '--', '--port', '0', '--platform-port', '0'], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   return new Promise((ready, fail) => {
     const read = (chunk: Buffer) => {
       output += chunk.toString();
@@ -32,14 +34,31 @@ const printed = (label: string) => output.match(new RegExp(`${label}:\\s+(\\S+)`
 beforeAll(async () => {
   // Built here so that the demo's own check finds it current.
   await ensureWebExport();
-  await startDemo();
 });
 
-afterAll(() => {
+afterEach(() => {
   if (demo && demo.exitCode === null) demo.kill('SIGKILL');
 });
 
-test('the demo serves the web build set to the stand-in it started, prints the seeded agents, and stops', async () => {
+/** Whether something still answers at the address. */
+const answers = (url: string) =>
+  fetch(url).then(
+    () => true,
+    () => false,
+  );
+
+/** Both servers closed within a few seconds of the demo being stopped. */
+async function bothClosed(urls: string[]): Promise<boolean> {
+  for (let i = 0; i < 40; i++) {
+    const open = await Promise.all(urls.map(answers));
+    if (!open.includes(true)) return true;
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  return false;
+}
+
+test('the demo serves the web build set to the stand-in it started, prints the seeded agents, and stops on a SIGTERM to npm', async () => {
+  await startDemo();
   const page = printed('Tavolix desk');
   const platform = printed('Stand-in platform');
   expect(page).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
@@ -65,5 +84,13 @@ test('the demo serves the web build set to the stand-in it started, prints the s
   const exited = new Promise<number | null>((done) => demo!.once('exit', done));
   demo!.kill('SIGTERM');
   await expect(exited).resolves.toBe(0);
-  await expect(fetch(page)).rejects.toThrow();
+  await expect(bothClosed([page, platform])).resolves.toBe(true);
+});
+
+test('the demo stops when npm goes without passing a signal on', async () => {
+  await startDemo();
+  const urls = [printed('Tavolix desk'), printed('Stand-in platform')];
+  expect(await Promise.all(urls.map(answers))).toEqual([true, true]);
+  demo!.kill('SIGKILL');
+  await expect(bothClosed(urls)).resolves.toBe(true);
 });

@@ -1,6 +1,8 @@
 // `npm run demo`: the stand-in platform and the web build served against it, on 127.0.0.1.
 // Ports: --port / DEMO_PORT for the page (8700), --platform-port / DEMO_PLATFORM_PORT for the
 // stand-in (8701). The credentials printed are the stand-in's seeded dummy agents.
+// npm runs it as one process beneath itself (`exec node --import tsx`, no shell or tsx runner in
+// between), so that the SIGTERM npm passes on reaches it.
 import { log } from '../src/kit/log';
 import { AGENTES_SEED, startMockPlatform } from './mock-platform';
 
@@ -56,8 +58,11 @@ async function main(): Promise<void> {
     stopping = true;
     Promise.all([web.stop(), mock.stop()]).finally(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // Whoever started the demo (npm, a shell) may go without passing a signal on, as npm does
+  // with a SIGHUP or when it is killed: a demo left without its parent stops too.
+  const parent = process.ppid;
+  setInterval(() => process.ppid !== parent && stop(), 500).unref();
 }
 
 main().catch((error: unknown) => {

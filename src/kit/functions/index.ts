@@ -16,5 +16,5 @@ export {
   type TipoRegistro,
   type TipoInfoContato,
 } from './lookups';
-export { paginaMais, paginaMenos } from './paging';
+export { avisarPaginaMenos, paginaMais, paginaMenos } from './paging';
 export type { Row, RowList } from './rows';

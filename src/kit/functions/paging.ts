@@ -14,7 +14,12 @@ export function paginaMais(pagina: string, qtdPaginas: number | null | undefined
 /** The previous page; page "1" stays. There is no other lower bound. */
 export function paginaMenos(pagina: string): string {
   if (pagina === '1') return pagina;
-  const previous = pageNumber(pagina) - 1;
-  log(`entrou em pagina menos: ${previous}`);
-  return String(previous);
+  const previous = String(pageNumber(pagina) - 1);
+  avisarPaginaMenos(previous);
+  return previous;
+}
+
+/** The console line of `paginaMenos`; also printed when the page it gave is written. */
+export function avisarPaginaMenos(pagina: string): void {
+  log(`entrou em pagina menos: ${pagina}`);
 }

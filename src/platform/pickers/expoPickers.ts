@@ -3,7 +3,9 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
+import { escolherImagemNoNavegador } from './galeriaNavegador';
 import type { PickedFile, PickersAdapter } from './types';
 
 const mimeByExtension: Record<string, string[]> = {
@@ -56,6 +58,7 @@ export function createPlatformPickers(): PickersAdapter {
     },
 
     async pickGalleryImage() {
+      if (Platform.OS === 'web') return escolherImagemNoNavegador();
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,

@@ -39,7 +39,7 @@ export function CartaoContato({ contato, onAbrir, onEditar }: CartaoContatoProps
           <View testID="contato-sem-foto" style={[styles.foto, styles.semFoto]} />
         )}
         <View style={styles.textos}>
-          <Text testID="contato-nome" numberOfLines={1} style={styles.nome}>
+          <Text testID="contato-nome" style={styles.nome}>
             {FichaContato.nome.form(contato)}
           </Text>
           <Text testID="contato-numero" numberOfLines={2} style={styles.numero}>

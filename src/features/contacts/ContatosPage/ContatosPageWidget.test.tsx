@@ -13,6 +13,7 @@ import {
 } from '../../../testing/fakeService';
 import { captureLog } from '../../../testing/kitLog';
 import { restoredState } from '../../../testing/stateFixtures';
+import { deferred } from '../../../testing/hostsFixtures';
 import { renderWithTheme } from '../../../testing/themeProviders';
 import type { VXAppState } from '../../../state/VXAppState';
 import { abrirIniciarAtendimentoModal } from '../../queue/modalLaunchers';
@@ -24,7 +25,7 @@ jest.mock('../../queue/modalLaunchers', () => ({
   abrirIniciarAtendimentoModal: jest.fn(() => Promise.resolve()),
 }));
 
-captureLog();
+const linhasConsole = captureLog();
 let state: VXAppState;
 let service: RecordingService;
 /** Replies to `list_contatos` in order; the first answers the first load. */
@@ -64,7 +65,7 @@ interface Inicio {
 }
 
 /** Opens the page over the given fields; the first load gets `carga` (no reply when absent). */
-async function abre(inicio: Inicio, carga: FakeReply = 'network') {
+async function abre(inicio: Inicio, carga: FakeReply | Promise<FakeReply> = 'network') {
   state.paginaContatos = inicio.pagina;
   state.qtdPaginasContatos = inicio.qtdPaginas;
   state.listaContatos = inicio.lista;
@@ -180,6 +181,17 @@ describe('paging', () => {
     expect(state.contadorPaginas).toBe(0);
   });
 
+  test.each<[string, FakeReply, string[]]>([
+    ['written: at the request and at the write', pagina(fichas(11)), ['2', '2']],
+    ['refused: at the request only', { status: 500, body: {} }, ['2']],
+  ])("the previous page's console line, %s", async (_caso, resposta, linhas) => {
+    await abre({ pagina: '3', qtdPaginas: 3, lista: fichas(21) });
+    linhasConsole.length = 0;
+    respostas.push(resposta);
+    await toca('contatos-anterior');
+    expect(linhasConsole).toEqual(linhas.map((n) => `entrou em pagina menos: ${n}`));
+  });
+
   test('on page "1" there is no previous arrow; every text draws in a shipped face', async () => {
     await abre({ pagina: '1', qtdPaginas: 3, lista: fichas(1) });
     expect(mostrado()).toEqual({ numero: '1', anterior: false, lista: nomes(1) });
@@ -262,6 +274,45 @@ describe('first load', () => {
     expect(mostrado()).toEqual(esperado);
     expect(state.qtdPaginasContatos).toBe(qtdPaginas);
   });
+
+  test.each<[string, string, FakeReply, 'antes' | 'depois', string[]]>([
+    ['a newer next page without a reply', 'contatos-proxima', 'network', 'antes', nomes(1, 2)],
+    [
+      'a newer refused previous page',
+      'contatos-anterior',
+      { status: 500, body: {} },
+      'antes',
+      nomes(1, 2),
+    ],
+    [
+      'a newer refused search',
+      'contatos-pesquisar',
+      { status: 500, body: {} },
+      'antes',
+      nomes(1, 2),
+    ],
+    ['a newer search answered later', 'contatos-pesquisar', pagina(fichas(5)), 'depois', nomes(5)],
+    ['a newer search that wrote first', 'contatos-pesquisar', pagina(fichas(5)), 'antes', nomes(5)],
+  ])(
+    'a slow first load, %s: the count is written and the cards are those of the last write',
+    async (_caso, controle, resposta, quando, cartoes) => {
+      const carga = deferred<FakeReply>();
+      await abre({ pagina: '2', qtdPaginas: 3, lista: [], quantidade: '1' }, carga.promise);
+      const outra = deferred<FakeReply>();
+      respostas.push(outra.promise);
+      await toca(controle);
+      const responde = (d: typeof carga, r: FakeReply) =>
+        act(async () => {
+          d.resolve(r);
+          await flushPromises();
+        });
+      if (quando === 'antes') await responde(outra, resposta);
+      await responde(carga, pagina(fichas(1, 2), 3, 25));
+      if (quando === 'depois') await responde(outra, resposta);
+      expect(mostrado()).toEqual({ numero: '2', anterior: true, lista: cartoes });
+      expect(state.quantidadeContatos).toBe('25');
+    },
+  );
 
   test('a revisit asks for the stored page; a redraw asks for nothing', async () => {
     await abre({ pagina: '3', qtdPaginas: 3, lista: fichas(21) }, pagina(fichas(21, 22)));

@@ -1,7 +1,7 @@
 // What the contacts page asks of the service: its first load, the search and the two paging
 // controls. Each writes the list in the application state; the page draws from there.
 import { ListarContatosCall, type FichaContato } from '../../../api';
-import { paginaMais, paginaMenos } from '../../../kit/functions';
+import { avisarPaginaMenos, paginaMais, paginaMenos } from '../../../kit/functions';
 import type { PageHandle } from '../../../kit/model';
 import { VXAppState } from '../../../state/VXAppState';
 import type { ContatosPageModel } from './ContatosPageModel';
@@ -15,13 +15,22 @@ export function avisoDaLista(lista: readonly FichaContato[]): string | null {
   return lista.length === 1 && typeof primeiro === 'string' ? primeiro : null;
 }
 
-// Every request that writes the list takes a number: only the reply to the newest one writes
-// it, so that overlapping requests (of this page or of another contacts page) never leave the
-// page number and the list of two different pages.
+// Every request that writes the list takes a number when it is sent, and its reply writes only
+// while no newer request has written: a late reply of an older request is dropped (overlapping
+// requests, of this page or of another contacts page, never leave the page number and the list
+// of two different pages), while a newer request that fails or writes nothing supersedes
+// nothing.
 let ultimoPedido = 0;
-function novoPedido(): () => boolean {
+let ultimoEscrito = 0;
+type Escrita = (escrever: () => void) => boolean;
+function novoPedido(): Escrita {
   const pedido = ++ultimoPedido;
-  return () => pedido === ultimoPedido;
+  return (escrever) => {
+    if (pedido < ultimoEscrito) return false;
+    ultimoEscrito = pedido;
+    escrever();
+    return true;
+  };
 }
 
 type Pagina = Pick<PageHandle, 'refresh'>;
@@ -32,12 +41,12 @@ function pedirPagina(page: string, pesquisa = '') {
 
 /**
  * The first load: the page where the agent last was. A reply lacking the count, the page count
- * or the list writes nothing; the counts do not depend on the page, so a newer request only
- * keeps it from writing the list.
+ * or the list writes nothing; the counts do not depend on the page, so a newer reply that has
+ * written only keeps it from writing the list.
  */
 export async function carregarContatos(model: ContatosPageModel, page: Pagina) {
   const s = VXAppState.instance();
-  const atual = novoPedido();
+  const escrita = novoPedido();
   model.respostaCarga = await pedirPagina(s.paginaContatos);
   if (!model.respostaCarga.succeeded) return;
   const corpo = model.respostaCarga.jsonBody;
@@ -46,7 +55,7 @@ export async function carregarContatos(model: ContatosPageModel, page: Pagina) {
   const qtdPaginas = ListarContatosCall.qtdPaginas(corpo);
   if (qtdContatos === null || lista === null || qtdPaginas === null) return;
   s.quantidadeContatos = String(qtdContatos);
-  if (atual()) s.listaContatos = lista;
+  escrita(() => (s.listaContatos = lista));
   s.qtdPaginasContatos = qtdPaginas;
   page.refresh();
 }
@@ -54,26 +63,32 @@ export async function carregarContatos(model: ContatosPageModel, page: Pagina) {
 /** The current page filtered by the typed text: only the list changes. */
 export async function pesquisarContatos(model: ContatosPageModel, page: Pagina) {
   const s = VXAppState.instance();
-  const atual = novoPedido();
+  const escrita = novoPedido();
   model.respostaPesquisa = await pedirPagina(
     s.paginaContatos,
     model.inputFiltroTextController.text,
   );
   const lista = ListarContatosCall.listaContatos(model.respostaPesquisa.jsonBody);
-  if (model.respostaPesquisa.succeeded && lista !== null && atual()) s.listaContatos = lista;
+  if (model.respostaPesquisa.succeeded && lista !== null) escrita(() => (s.listaContatos = lista));
   page.refresh();
 }
 
-/** The previous page, unfiltered; its reply shows the page it asked for. */
+/**
+ * The previous page, unfiltered; its reply shows the page it asked for. The console line of
+ * `paginaMenos` comes at the request and again when the number is written.
+ */
 export async function paginaAnterior(model: ContatosPageModel, page: Pagina) {
   const s = VXAppState.instance();
   const pedida = paginaMenos(s.paginaContatos);
-  const atual = novoPedido();
+  const escrita = novoPedido();
   model.respostaAnterior = await pedirPagina(pedida);
   const lista = ListarContatosCall.listaContatos(model.respostaAnterior.jsonBody);
-  if (model.respostaAnterior.succeeded && lista !== null && atual()) {
-    s.listaContatos = lista;
-    s.paginaContatos = pedida;
+  if (model.respostaAnterior.succeeded && lista !== null) {
+    escrita(() => {
+      s.listaContatos = lista;
+      s.paginaContatos = pedida;
+      avisarPaginaMenos(pedida);
+    });
   }
   page.refresh();
 }
@@ -86,14 +101,16 @@ export async function paginaAnterior(model: ContatosPageModel, page: Pagina) {
 export async function proximaPagina(model: ContatosPageModel, page: Pagina) {
   const s = VXAppState.instance();
   const pedida = paginaMais(s.paginaContatos, s.qtdPaginasContatos);
-  const atual = novoPedido();
+  const escrita = novoPedido();
   model.respostaProxima = await pedirPagina(pedida);
   const lista = ListarContatosCall.listaContatos(model.respostaProxima.jsonBody);
-  if (lista === null || !atual()) return;
-  if (avisoDaLista(lista) === textoSemContatos) s.paginaContatos = '1';
-  else {
-    s.listaContatos = lista;
-    s.paginaContatos = pedida;
-  }
-  page.refresh();
+  if (lista === null) return;
+  const escreveu = escrita(() => {
+    if (avisoDaLista(lista) === textoSemContatos) s.paginaContatos = '1';
+    else {
+      s.listaContatos = lista;
+      s.paginaContatos = pedida;
+    }
+  });
+  if (escreveu) page.refresh();
 }

@@ -98,6 +98,34 @@ describe('text', () => {
     expect(screen.queryByText('Algo deu errado!')).toBeNull();
   });
 
+  test.each<[string, string, FakeReply, string]>([
+    ['"oi" sent, "\\nmais" typed after it: the rest stays', 'oi\nmais', { body: {} }, '\nmais'],
+    [
+      '"oi" sent, the field cleared and retyped: all stays',
+      'outra coisa',
+      { body: {} },
+      'outra coisa',
+    ],
+    [
+      '"oi" refused, "\\nmais" typed after it: all stays',
+      'oi\nmais',
+      { status: 500, body: {} },
+      'oi\nmais',
+    ],
+  ])('%s (typed while the send ran)', async (_caso, durante, reply, fica) => {
+    let responder: (r: FakeReply) => void = () => undefined;
+    desk.replies.enviar_msg = () => new Promise((done) => (responder = done));
+    await abre();
+    act(() => fireEvent(campo(), 'focus'));
+    act(() => fireEvent.changeText(campo(), 'oi'));
+    await tocar('composer-enviar');
+    act(() => fireEvent.changeText(campo(), durante));
+    await act(async () => responder(reply));
+    await quadros();
+    expect(envios().map((e) => e.conteudo)).toEqual(['oi']);
+    expect(campo().props.value).toBe(fica);
+  });
+
   test('two fast presses of send make one request', async () => {
     let responder: (r: FakeReply) => void = () => undefined;
     desk.replies.enviar_msg = () => new Promise((done) => (responder = done));

@@ -39,6 +39,8 @@ export interface ComposerWidgetProps {
 
 const verde = 0xff10c17d;
 const verdeClaro = 0xff46ca97;
+// The browser's switch colours its "on" thumb from a prop of its own (teal when not given).
+const polegarAtivoNaWeb = { activeThumbColor: toCssColor(verde) } as object;
 const vermelho = 0xffff5963;
 const branco = toCssColor(0xffffffff);
 
@@ -63,6 +65,7 @@ export function ComposerWidget({ args, model, page, teclado, departamento }: Com
       <View style={styles.assinatura}>
         <Text style={styles.rotulo}>Assinar</Text>
         <Switch
+          {...polegarAtivoNaWeb}
           testID="composer-assinar"
           value={model.assinar}
           disabled={teclado}

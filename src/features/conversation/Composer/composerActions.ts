@@ -14,9 +14,9 @@ import type { ComposerModel } from './ComposerModel';
 const state = () => VXAppState.instance();
 
 /**
- * Sends the field's text as typed (empty too), signed with `assinarMsg`. A 2xx reply empties
- * the field; any other keeps the text and says nothing. The list shows the message when the
- * realtime channel reports it.
+ * Sends the field's text as typed (empty too), signed with `assinarMsg`. A 2xx reply takes the
+ * sent text out of the field and keeps what was typed while the send ran; any other keeps all
+ * and says nothing. The list shows the message when the realtime channel reports it.
  */
 export async function enviarTexto(
   args: ChatPageArgs,
@@ -24,15 +24,25 @@ export async function enviarTexto(
   page: PageHandle,
 ): Promise<void> {
   const s = state();
-  model.textoPreparado = await apiEnviarTexto(model.inputMensagemTextoTextController.text);
+  const campo = model.inputMensagemTextoTextController;
+  const enviado = campo.text;
+  model.textoPreparado = await apiEnviarTexto(enviado);
   model.retornoEnvioTexto = await EnviarMsgTextoCall.call({
     token: s.token,
     protocolo: args.protocolo ?? '',
     atendente: s.assinarMsg,
     conteudo: model.textoPreparado,
   });
-  if (model.retornoEnvioTexto.succeeded) model.inputMensagemTextoTextController.text = '';
+  if (model.retornoEnvioTexto.succeeded) campo.text = textoAposEnvio(campo.text, enviado);
   page.refresh();
+}
+
+/**
+ * The field after `enviado` went: what was typed after it while the send ran. A field the agent
+ * changed elsewhere meanwhile (cleared, edited before the end) is kept whole: nothing is lost.
+ */
+export function textoAposEnvio(atual: string, enviado: string): string {
+  return atual.startsWith(enviado) ? atual.slice(enviado.length) : atual;
 }
 
 /** The signature switch: on signs with the page's agent name, off with nothing; both stored. */

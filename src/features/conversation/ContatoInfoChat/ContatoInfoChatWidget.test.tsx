@@ -43,7 +43,8 @@ jest.mock('../../dispatches/AgendarMensagem/AgendarMensagemWidget', () => ({
   abrirAgendarMensagem: (...args: unknown[]) => mockFerramenta('AgendarMensagem')(...args),
 }));
 jest.mock('../../labels/ContatoInfoEtiquetas/ContatoInfoEtiquetasWidget', () => ({
-  abrirContatoInfoEtiquetas: (...args: unknown[]) => mockFerramenta('ContatoInfoEtiquetas')(...args),
+  abrirContatoInfoEtiquetas: (...args: unknown[]) =>
+    mockFerramenta('ContatoInfoEtiquetas')(...args),
 }));
 
 let service: RecordingService;
@@ -149,9 +150,10 @@ describe('ContatoInfoChatWidget', () => {
       email,
       nomes,
     ]);
-    // A contact that cannot be shown has a placeholder picture, never a blank.
+    // A contact that cannot be shown has no picture: its place stays empty.
     const semContato = telefone === 'Sistema Sistema';
     expect(screen.queryByTestId(semContato ? 'contato-sem-foto' : 'contato-foto')).toBeTruthy();
+    if (semContato) expect(screen.getByTestId('contato-sem-foto').children).toHaveLength(0);
   });
 
   test.each([
@@ -221,10 +223,12 @@ describe('ContatoInfoChatWidget', () => {
         await settle();
       });
       expect(screen.queryByText(nome)).toBeNull();
+      // The redraw draws the contact part again, and so does the newer contact reply.
       expect(pedidos()).toEqual([
         'list_contatos',
         'list_etiquetas',
         'list_contatos',
+        'list_etiquetas',
         'list_etiquetas',
       ]);
     },
@@ -240,18 +244,23 @@ describe('ContatoInfoChatWidget', () => {
     expect(screen.getByTestId('contato-info')).toBeTruthy();
   });
 
-  test('a notification of the application state fetches both lists again', async () => {
+  test('a notification fetches both lists again, and the newer contact reply the labels once more', async () => {
     await abrir();
+    let contatos: () => void = () => {};
+    service.replies.list_contatos = () =>
+      new Promise((r) => (contatos = () => r({ body: { list_contatos: [{ ...zoe, dd: '21' }] } })));
     await act(async () => {
       VXAppState.instance().update();
       await settle();
     });
-    expect(pedidos()).toEqual([
-      'list_contatos',
-      'list_etiquetas',
-      'list_contatos',
-      'list_etiquetas',
-    ]);
+    const inicio = ['list_contatos', 'list_etiquetas', 'list_contatos', 'list_etiquetas'];
+    expect(pedidos()).toEqual(inicio);
+    await act(async () => {
+      contatos();
+      await settle();
+    });
+    expect(texto('contato-telefone')).toBe('21 912345678');
+    expect(pedidos()).toEqual([...inicio, 'list_etiquetas']);
   });
 
   test('a tap on the panel beside the entries closes the panel only', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ListarContatosCall, ListarEtiquetasCall, type ApiCallResponse } from '../../../api';
@@ -91,9 +91,10 @@ export function ContatoInfoChatWidget(props: ContatoInfoChatWidgetProps) {
     }),
   );
   // The label list is asked for each time the contact part is drawn: from the first contact
-  // reply on, at every build.
+  // reply on, at every build and whenever a newer contact reply redraws it.
+  const desenhoContato = useVezes(contatos);
   const etiquetas = useRequestPerBuild<ApiCallResponse>(
-    contatos === undefined ? 'sem contatos' : build,
+    contatos === undefined ? 'sem contatos' : `${build}:${desenhoContato}`,
     () => (contatos === undefined ? undefined : ListarEtiquetasCall.call({ token: state.token })),
   );
 
@@ -130,18 +131,16 @@ export function ContatoInfoChatWidget(props: ContatoInfoChatWidgetProps) {
     <View style={styles.painel}>
       <View style={styles.barra} />
       <View style={[styles.cabecalho, { width: width * 0.9 }]}>
+        {/* Only a web address is loaded: else ("Sistema" for a contact not found) no picture. */}
         {ehEnderecoWeb(contato.foto) ? (
           <FiguraRede url={contato.foto} ajuste="cover" style={styles.foto} testID="contato-foto" />
         ) : (
-          <View testID="contato-sem-foto" style={[styles.foto, styles.semFoto]}>
-            <MaterialIcons name="person" size={60} color="white" />
-          </View>
+          <View testID="contato-sem-foto" style={styles.foto} />
         )}
         <Text style={nomeEstilo}>{props.nome === '' ? 'Nome usuario' : props.nome}</Text>
       </View>
       {divisor}
-      {/* Half the screen wide, wider where a text needs it, the icons one under the other. */}
-      <View style={{ minWidth: width / 2, maxWidth: width * 0.9 }}>
+      <View style={{ width: width / 2 }}>
         {info('phone', contato.telefone, 'contato-telefone')}
         {info('email', contato.email, 'contato-email')}
         {info(
@@ -170,6 +169,13 @@ export function ContatoInfoChatWidget(props: ContatoInfoChatWidgetProps) {
   );
 }
 
+/** How many different values `valor` has had over the renders so far. */
+function useVezes(valor: unknown): number {
+  const visto = useRef({ valor, vezes: 1 });
+  if (visto.current.valor !== valor) visto.current = { valor, vezes: visto.current.vezes + 1 };
+  return visto.current.vezes;
+}
+
 /** Opens the contact panel over the chat page; settles when it closes. */
 export function abrirContatoInfoChat(
   params: ContatoInfoChatWidgetProps,
@@ -192,7 +198,6 @@ const styles = StyleSheet.create({
   barra: { width: 40, height: 3, backgroundColor: toCssColor(0xffe9eff2) },
   cabecalho: { height: 100, flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   foto: { width: 100, height: 100, borderRadius: 50 },
-  semFoto: { backgroundColor: toCssColor(0xffc8ccce) },
   divisor: { height: 1, backgroundColor: toCssColor(0xf1adadad) },
   info: { height: 30, flexDirection: 'row', alignItems: 'center', gap: 8 },
   infoTexto: { flexShrink: 1 },

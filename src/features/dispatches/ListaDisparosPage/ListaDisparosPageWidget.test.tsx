@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { VXAppState } from '../../../state/VXAppState';
 import { flushPromises, installAppFakes } from '../../../testing/appFixtures';
@@ -53,11 +53,15 @@ test('the first request asks for the default window, whole, with no status', asy
   expect(janela()).toEqual(padrao);
 });
 
-test('"Pesquisar" with the fields left empty sends four empty texts', async () => {
+test('"Pesquisar" with the fields left empty sends four empty texts, the list back at its top', async () => {
+  const rolagem = jest.spyOn(FlatList.prototype, 'scrollToOffset');
   await abre();
   await toca('disparos-filtro-botao');
+  expect(rolagem).not.toHaveBeenCalled();
   await toca('disparos-pesquisar');
   expect(janela()).toEqual(['', '', '', '']);
+  expect(rolagem.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+  rolagem.mockRestore();
 });
 
 test('"Ocultar Filtro" restores the window; the typed texts stay and apply only on "Pesquisar"', async () => {

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -80,6 +81,7 @@ export function ListaDisparosPageWidget() {
   const theme = useVexaTheme();
   const { width, height } = useWindowDimensions();
   const resposta = useRequestPerBuild(build, () => (page.active() ? pedirDisparos() : undefined));
+  const lista = useRef<FlatList<Campanha>>(null);
 
   if (!resposta) {
     return (
@@ -142,7 +144,11 @@ export function ListaDisparosPageWidget() {
               testID="disparos-pesquisar"
               text="Pesquisar"
               icon={<MaterialIcons name="search" size={20} />}
-              onPressed={() => pesquisar(textosDe(model.campos!))}
+              onPressed={() => {
+                // The window searched is shown from its first row.
+                lista.current?.scrollToOffset({ offset: 0, animated: false });
+                pesquisar(textosDe(model.campos!));
+              }}
               options={{
                 width: 110,
                 height: 40,
@@ -156,8 +162,10 @@ export function ListaDisparosPageWidget() {
         ) : null}
       </View>
       <FlatList
+        ref={lista}
         testID="disparos-lista"
-        style={{ width, height: height * (visivel ? 0.5 : 0.7), flexGrow: 0 }}
+        // Its height whatever the rows above it take: never shrunk to fit the page.
+        style={{ width, height: height * (visivel ? 0.5 : 0.7), flexGrow: 0, flexShrink: 0 }}
         contentContainerStyle={styles.conteudo}
         data={campanhas}
         keyExtractor={(_item, indice) => String(indice)}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CampoContornado } from '../../../kit/controls';
-import { abrirFolhaModal, close } from '../../../kit/hosts';
+import { abrirFolhaModal, close, useOwnSheet } from '../../../kit/hosts';
 import { useModel, type PageHandle } from '../../../kit/model';
 import { override, useVexaTheme } from '../../../kit/theme';
 import { elevationStyle } from '../../../kit/controls/elevation';
@@ -17,6 +17,7 @@ export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
   const theme = useVexaTheme();
   const { height } = useWindowDimensions();
   const campo = model.campoTexto!;
+  const folha = useOwnSheet();
 
   return (
     // Taps beside the box land here and do nothing: the form stays open.
@@ -53,7 +54,7 @@ export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
           agir={{
             testID: 'criar-anotacao-criar',
             texto: 'Criar',
-            aoTocar: () => criarAnotacao(props, campo.controller.text),
+            aoTocar: () => criarAnotacao(props, campo.controller.text, folha),
           }}
           espaco={20}
         />

@@ -84,5 +84,5 @@ export function RespostasRapidasPageWidget() {
 const styles = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: 'white' },
   lista: { flex: 1 },
-  conteudo: { paddingTop: 5, paddingBottom: 65, gap: 5 },
+  conteudo: { paddingTop: 5, paddingBottom: 65 },
 });

@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   painel: { maxHeight: 350, backgroundColor: 'white' },
   divisor: { height: 1, backgroundColor: toCssColor(0xffeeeeee) },
   lista: { height: 200 },
-  conteudo: { paddingTop: 10, paddingBottom: 25, paddingHorizontal: 16, gap: 10 },
+  conteudo: { paddingTop: 10, paddingBottom: 25 },
   carregando: { height: 80 },
 });

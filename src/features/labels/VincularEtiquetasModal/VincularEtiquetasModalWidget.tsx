@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ToqueFora } from '../../../kit/controls/ToqueFora';
+
 import { Etiqueta, ListarEtiquetasCall } from '../../../api';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { retornaCorEtiqueta } from '../../../kit/functions';
@@ -54,10 +56,10 @@ export function VincularEtiquetasModalWidget({
   });
 
   return (
-    <Pressable
+    <ToqueFora
       testID="etiquetas-grupo"
       accessible={false}
-      onPress={() => close(1)}
+      aoTocar={() => close(1)}
       style={[styles.tela, { height, backgroundColor: toCssColor(camada) }]}
     >
       <View style={{ width: width * 0.95 }}>
@@ -124,7 +126,7 @@ export function VincularEtiquetasModalWidget({
           </View>
         )}
       </View>
-    </Pressable>
+    </ToqueFora>
   );
 }
 

@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { SemFoco } from '../../../kit/controls/ToqueFora';
 
 import { onSignOut } from '../../../actions/signOut';
 import { GrupoRespostas, ListarTiposRespostasRapidasCall } from '../../../api';
@@ -41,12 +43,7 @@ export function RespostasRapidasPageWidget() {
   const depois = (fechou: Promise<void>) => fechou.then(() => page.refresh());
 
   return (
-    <Pressable
-      testID="respostas-rapidas-pagina"
-      accessible={false}
-      onPress={() => Keyboard.dismiss()}
-      style={styles.pagina}
-    >
+    <SemFoco testID="respostas-rapidas-pagina" accessible={false} style={styles.pagina}>
       <BarraGrupos
         prefixo="respostas-rapidas"
         aoVoltar={() => goNamed('HomePage2', { extra: transition('topToBottom', 1000) })}
@@ -84,7 +81,7 @@ export function RespostasRapidasPageWidget() {
         ))}
       </ScrollView>
       <BarraAtalhosWidget pagina="respostasRapidas" />
-    </Pressable>
+    </SemFoco>
   );
 }
 

@@ -18,7 +18,7 @@ interface ModelFieldProps<M> {
 export function SenhaField({ model, refresh }: ModelFieldProps<SenhaModel>) {
   return (
     <PasswordField
-      testID="senha-input"
+      testID="campo-senha"
       label="Digite sua senha"
       value={model.senha}
       onChangeText={(text) => refresh(() => (model.senha = text))}

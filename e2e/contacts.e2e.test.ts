@@ -152,7 +152,7 @@ describeDesk('contacts pages in the browser', (desk) => {
     await abrirContatos(desk);
     await page.getByTestId('contatos-adicionar').click();
     await page.getByTestId('criar-contato').waitFor();
-    const campo = (nome: string) => page.getByTestId(`criar-contato-${nome}`);
+    const campo = (nome: string) => page.getByTestId(`campo-criar-contato-${nome}`);
     await campo('nome').fill('Beatriz "Bia" Moura');
     await campo('ddi').fill('+55');
     await campo('dd').fill('051');

@@ -54,6 +54,8 @@ export async function premer(alvo: Locator, toque: boolean): Promise<void> {
   else await alvo.click();
 }
 
+type TipoToque = 'touchStart' | 'touchMove' | 'touchEnd';
+
 /** A finger held on `alvo` for `ms`, then lifted (touch start, hold, touch end). */
 export async function segurar(page: Page, alvo: Locator, ms = 1000): Promise<void> {
   await alvo.scrollIntoViewIfNeeded();
@@ -61,7 +63,7 @@ export async function segurar(page: Page, alvo: Locator, ms = 1000): Promise<voi
   if (!caixa) throw new Error('not drawn');
   const ponto = { x: caixa.x + caixa.width / 2, y: caixa.y + Math.min(caixa.height / 2, 20) };
   const cdp = await page.context().newCDPSession(page);
-  const toque = (type: string, pontos: (typeof ponto)[]) =>
+  const toque = (type: TipoToque, pontos: (typeof ponto)[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos });
   await toque('touchStart', [ponto]);
   await page.waitForTimeout(ms);
@@ -76,7 +78,7 @@ export async function arrastar(page: Page, alvo: Locator, dy: number, ms = 300):
   const x = caixa.x + caixa.width / 2;
   const y = caixa.y + caixa.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const toque = (type: string, pontos: { x: number; y: number }[]) =>
+  const toque = (type: TipoToque, pontos: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos });
   await toque('touchStart', [{ x, y }]);
   const passos = 10;

@@ -61,7 +61,7 @@ describeDesk(
       await abrir(desk, JOAO);
       await screenshot(desk, 'composer-texto-ocioso');
       await desk.page.getByTestId('composer-assinar').click();
-      await desk.page.getByTestId('composer-campo').fill('Linha um\nLinha dois');
+      await desk.page.getByTestId('campo-composer').fill('Linha um\nLinha dois');
       await screenshot(desk, 'composer-texto');
       await desk.page.getByTestId('composer-enviar').click();
       await until(() => envios(desk).length === 1, 'the send');
@@ -72,7 +72,7 @@ describeDesk(
       });
       const mensagem = chat(desk).getByTestId('mensagem-texto').filter({ hasText: 'Linha dois' });
       await mensagem.first().waitFor();
-      await expect(desk.page.getByTestId('composer-campo').inputValue()).resolves.toBe('');
+      await expect(desk.page.getByTestId('campo-composer').inputValue()).resolves.toBe('');
       // Every client live then has had its turn at the realtime report.
       await desk.page.waitForTimeout(1000);
       await expect(mensagem.count()).resolves.toBe(1);

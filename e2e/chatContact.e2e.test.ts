@@ -86,7 +86,7 @@ describeDesk(
       await s.page.getByTestId('dialogo-ok').click();
       await s.page.getByTestId('criar-anotacao').waitFor();
 
-      const campo = s.page.getByTestId('criar-anotacao-texto');
+      const campo = s.page.getByTestId('campo-criar-anotacao-texto');
       await campo.click();
       await campo.pressSequentially('Ligar amanhã.');
       await campo.press('Enter');

@@ -176,7 +176,7 @@ describeDesk(
       await s.page.getByText('A mensagem está vazia.', { exact: true }).waitFor();
       await s.page.getByText('Ok', { exact: true }).click();
       await expect(folha.isVisible()).resolves.toBe(true);
-      await s.page.getByTestId('resposta-texto').fill('Já está a caminho!');
+      await s.page.getByTestId('campo-resposta-texto').fill('Já está a caminho!');
       await s.page.getByTestId('resposta-enviar').click();
       await folha.waitFor({ state: 'detached' });
       await s.page.getByTestId('menu-mensagem').waitFor({ state: 'detached' });
@@ -195,7 +195,10 @@ describeDesk(
       const contato = s.mock.store.contatos.find((c) => c.id === '1')!;
       await chat(s).getByTestId('chat-foto').click();
       const painel = s.page.getByTestId('contato-info');
-      await painel.getByTestId('contato-telefone').getByText(contato.numero, { exact: false }).waitFor();
+      await painel
+        .getByTestId('contato-telefone')
+        .getByText(contato.numero, { exact: false })
+        .waitFor();
       await expect(painel.getByTestId('contato-email').textContent()).resolves.toBe(contato.email);
       const rotulos = s.mock.store.etiquetas
         .filter((e) => contato.etiquetas.includes(e.id))

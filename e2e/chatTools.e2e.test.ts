@@ -38,10 +38,10 @@ describeDesk(
       await abrir(desk, JOAO);
       const { page } = desk;
       await page.getByTestId('composer-atalho-agendar').click();
-      await page.getByTestId('agendar-data').pressSequentially(digitos(dia));
-      await page.getByTestId('agendar-hora').pressSequentially('100000');
-      await page.getByTestId('agendar-titulo').fill('Contrato do João');
-      await page.getByTestId('agendar-texto').fill('Segue o contrato.pdf');
+      await page.getByTestId('campo-agendar-data').pressSequentially(digitos(dia));
+      await page.getByTestId('campo-agendar-hora').pressSequentially('100000');
+      await page.getByTestId('campo-agendar-titulo').fill('Contrato do João');
+      await page.getByTestId('campo-agendar-texto').fill('Segue o contrato.pdf');
       await page.getByTestId('agendar-enviar').click();
       await page.getByText('Deseja agendar essa mensagem?', { exact: true }).waitFor();
       await page.getByTestId('confirmacao-sim').click();
@@ -55,8 +55,8 @@ describeDesk(
       await page.getByText('Ok', { exact: true }).click();
 
       // An impossible date: the dialog, and the question still open beneath it.
-      await page.getByTestId('agendar-data').fill('');
-      await page.getByTestId('agendar-data').pressSequentially('20260230');
+      await page.getByTestId('campo-agendar-data').fill('');
+      await page.getByTestId('campo-agendar-data').pressSequentially('20260230');
       await page.getByTestId('agendar-enviar').click();
       await page.getByTestId('confirmacao-sim').click();
       await page.getByText('Algo deu errado', { exact: true }).waitFor();
@@ -71,10 +71,10 @@ describeDesk(
       await page.getByTestId('atalho-atual-home').click();
       await page.getByTestId('navbar-row-Mensagens Agendadas').click();
       await page.getByTestId('disparos-filtro-botao').click();
-      await page.getByTestId('disparos-data-inicial').pressSequentially(digitos(inicio));
-      await page.getByTestId('disparos-data-final').pressSequentially(digitos(fim));
-      await page.getByTestId('disparos-hora-inicial').pressSequentially('000000');
-      await page.getByTestId('disparos-hora-final').pressSequentially('235959');
+      await page.getByTestId('campo-disparos-data-inicial').pressSequentially(digitos(inicio));
+      await page.getByTestId('campo-disparos-data-final').pressSequentially(digitos(fim));
+      await page.getByTestId('campo-disparos-hora-inicial').pressSequentially('000000');
+      await page.getByTestId('campo-disparos-hora-final').pressSequentially('235959');
       await page.getByTestId('disparos-pesquisar').click();
       const linha = page.getByTestId('disparo-linha').filter({ hasText: 'Contrato do João' });
       await linha.waitFor();

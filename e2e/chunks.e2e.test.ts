@@ -53,10 +53,10 @@ describeDesk('pages and the hosted-backend SDK arrive on demand', (desk) => {
     await desk.open('/');
     await desk.page.getByTestId('page-LoginEmail').waitFor();
     expect(scripts).toContain('LoginEmailWidget');
-    await desk.page.getByTestId('email-input').fill(AGENTES_SEED.atendente.email);
+    await desk.page.getByTestId('campo-email').fill(AGENTES_SEED.atendente.email);
     await desk.page.getByTestId('avancar-button').click();
-    await desk.page.getByTestId('senha-input').waitFor();
-    await desk.page.getByTestId('senha-input').pressSequentially('x');
+    await desk.page.getByTestId('campo-senha').waitFor();
+    await desk.page.getByTestId('campo-senha').pressSequentially('x');
     await until(() => scripts.includes('HomePage2Widget'), 'the home page prefetched');
     expect(scripts.filter((s) => s.startsWith('firebase'))).toEqual([]);
   });

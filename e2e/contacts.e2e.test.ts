@@ -39,7 +39,7 @@ async function abrirIniciarAtendimento(s: DeskSession, idContato: string) {
   const contato = s.mock.store.contatos.find((c) => c.id === idContato);
   if (!contato) throw new Error(`contact ${idContato} must be seeded`);
   await abrirContatos(s);
-  await s.page.getByTestId('contatos-pesquisa').fill(contato.nome);
+  await s.page.getByTestId('campo-contatos-pesquisa').fill(contato.nome);
   await s.page.getByTestId('contatos-pesquisar').click();
   await s.page.getByTestId('contato-nome').getByText(contato.nome, { exact: true }).waitFor();
   await expect(cartoes(s)).resolves.toEqual([contato.nome]);
@@ -93,7 +93,7 @@ describeDesk('contacts pages in the browser', (desk) => {
     await abrirIniciarAtendimento(desk, '10');
     await escolher(desk, 'iniciar-canal', 'WhatsApp Vendas');
     await escolher(desk, 'iniciar-departamento', 'Financeiro');
-    await desk.page.getByTestId('iniciar-msg-inicial').fill('Olá, Camila!\nPosso ajudar?');
+    await desk.page.getByTestId('campo-iniciar-msg-inicial').fill('Olá, Camila!\nPosso ajudar?');
     await desk.page.getByTestId('iniciar-confirmar').click();
 
     await naAbaAtendimento(desk, contato.nome).waitFor();
@@ -152,7 +152,7 @@ describeDesk('contacts pages in the browser', (desk) => {
     await abrirContatos(desk);
     await page.getByTestId('contatos-adicionar').click();
     await page.getByTestId('criar-contato').waitFor();
-    const campo = (nome: string) => page.getByTestId(`criar-contato-${nome}`);
+    const campo = (nome: string) => page.getByTestId(`campo-criar-contato-${nome}`);
     await campo('nome').fill('Beatriz "Bia" Moura');
     await campo('ddi').fill('+55');
     await campo('dd').fill('051');
@@ -181,7 +181,7 @@ describeDesk('contacts pages in the browser', (desk) => {
     const cartao = page.getByTestId('contato-cartao').filter({ hasText: 'Beatriz' });
     await cartao.getByTestId('contato-editar').click();
     await page.getByTestId('editar-contato').waitFor();
-    await page.getByTestId('editar-contato-nome').fill('Beatriz Moura Lima');
+    await page.getByTestId('campo-editar-contato-nome').fill('Beatriz Moura Lima');
     await page.getByTestId('editar-contato-editar').click();
     await page.getByTestId('contato-nome').getByText('Beatriz Moura Lima').waitFor();
     expect(JSON.parse(pedidos(desk, 'update_contatos')[0].body)).toEqual({

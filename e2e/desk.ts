@@ -26,6 +26,8 @@ export interface DeskOptions {
   viewport?: Viewport;
   /** Contexts take touches (swipes) as a phone does, beside the mouse. */
   touch?: boolean;
+  /** Contexts are a phone's browser: touch only (`hasTouch`, `isMobile`). */
+  phone?: boolean;
   /** Settings of the page over the stand-in's (dummy values only). */
   settings?: Partial<Settings>;
   /** The browser records from a fake microphone, granted without a prompt. */
@@ -100,6 +102,7 @@ export async function startDesk(options: DeskOptions = {}): Promise<Desk> {
         ...contextOptions,
         ...(options.viewport ? { viewport: options.viewport } : {}),
         ...(options.touch ? { hasTouch: true } : {}),
+        ...(options.phone ? { hasTouch: true, isMobile: true } : {}),
       });
       // Well inside the scenarios' own time limit, so that a wait that fails says what it waited for.
       context.setDefaultTimeout(15_000);

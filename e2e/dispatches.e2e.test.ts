@@ -61,10 +61,10 @@ describeDesk(
       await abrirDisparos(desk);
       await desk.page.getByTestId('disparos-filtro-botao').click();
       // Typed digit by digit; the masks put the separators in.
-      await desk.page.getByTestId('disparos-data-inicial').pressSequentially('20260201');
-      await desk.page.getByTestId('disparos-data-final').pressSequentially('20260228');
-      await desk.page.getByTestId('disparos-hora-inicial').pressSequentially('000000');
-      await desk.page.getByTestId('disparos-hora-final').pressSequentially('235959');
+      await desk.page.getByTestId('campo-disparos-data-inicial').pressSequentially('20260201');
+      await desk.page.getByTestId('campo-disparos-data-final').pressSequentially('20260228');
+      await desk.page.getByTestId('campo-disparos-hora-inicial').pressSequentially('000000');
+      await desk.page.getByTestId('campo-disparos-hora-final').pressSequentially('235959');
       await desk.page.getByTestId('disparos-pesquisar').click();
       await desk.page.getByText('Novidades do mês').waitFor();
       await expect(linhas(desk)).resolves.toEqual([['Novidades do mês', 'Agendado', vermelho]]);
@@ -81,7 +81,7 @@ describeDesk(
       await desk.page.getByTestId('disparos-filtro-botao').click();
       await desk.page.getByText('Promoção de Natal').waitFor();
       await desk.page.getByTestId('disparos-filtro-botao').click();
-      await expect(desk.page.getByTestId('disparos-data-inicial').inputValue()).resolves.toBe(
+      await expect(desk.page.getByTestId('campo-disparos-data-inicial').inputValue()).resolves.toBe(
         '2026-02-01',
       );
       expect(desk.pageErrors).toEqual([]);

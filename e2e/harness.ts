@@ -37,7 +37,10 @@ function underCi(): boolean {
 export function describeDesk(
   title: string,
   define: (session: DeskSession) => void,
-  options: Pick<DeskOptions, 'seed' | 'viewport' | 'touch' | 'settings' | 'fakeMedia'> = {},
+  options: Pick<
+    DeskOptions,
+    'seed' | 'viewport' | 'touch' | 'phone' | 'settings' | 'fakeMedia'
+  > = {},
 ): void {
   const executablePath = findChromium();
   if (!executablePath) {

@@ -33,10 +33,10 @@ describeDesk('the app-bar controls of the home page', (desk) => {
     const { page } = desk;
     expect(await page.getByTestId('gestao').count()).toBe(0);
     await page.getByTestId('pesquisa').click();
-    await page.getByTestId('pesquisa-campo').fill('João');
+    await page.getByTestId('campo-pesquisa').fill('João');
     await page.getByTestId('pesquisa').click();
 
-    await page.getByTestId('pesquisa-campo').waitFor({ state: 'detached' });
+    await page.getByTestId('campo-pesquisa').waitFor({ state: 'detached' });
     const pesquisas = desk.mock.log
       .byRota('list_protocolos')
       .map((r) => headerOf(r.headers, 'Pesquisa'))

@@ -62,8 +62,8 @@ describeDesk(
       await abrirEtiquetas(desk);
       const { page, mock } = desk;
       await page.getByTestId('etiquetas-novo-grupo').click();
-      await page.getByTestId('grupo-novo-nome').click();
-      await page.getByTestId('grupo-novo-nome').pressSequentially('VIP');
+      await page.getByTestId('campo-grupo-novo-nome').click();
+      await page.getByTestId('campo-grupo-novo-nome').pressSequentially('VIP');
       await page.getByTestId('grupo-criar').click();
       await linhaDoGrupo(desk, 'VIP').waitFor();
       expect(mock.store.tiposEtiqueta.map((t) => t.nome)).toContain('VIP');
@@ -72,8 +72,8 @@ describeDesk(
       await abrirGrupo(desk, 'VIP');
       await page.getByTestId('grupo-nova-etiqueta').click();
       // Taps into the fields are theirs: the form's card and the sheet's layer take none.
-      await page.getByTestId('etiqueta-nome').click();
-      await page.getByTestId('etiqueta-nome').pressSequentially('Cliente VIP');
+      await page.getByTestId('campo-etiqueta-nome').click();
+      await page.getByTestId('campo-etiqueta-nome').pressSequentially('Cliente VIP');
       const escolhida = await escolherUsoECor(desk);
       await page.getByTestId('etiqueta-enviar').click();
       await page.getByText('Etiqueta criada!').waitFor();
@@ -111,9 +111,9 @@ describeDesk(
       await abrirEtiquetas(desk);
       const { page } = desk;
       await abrirGrupo(desk, 'Prioridade');
-      await page.getByTestId('grupo-nome').click();
-      await page.getByTestId('grupo-nome').press('End');
-      await page.getByTestId('grupo-nome').pressSequentially(' alta');
+      await page.getByTestId('campo-grupo-nome').click();
+      await page.getByTestId('campo-grupo-nome').press('End');
+      await page.getByTestId('campo-grupo-nome').pressSequentially(' alta');
       await page.getByTestId('grupo-renomear').click();
       await page.getByText('Deseja alterar o nome?').waitFor();
       await page.getByTestId('confirmacao-sim').click();

@@ -185,11 +185,11 @@ describeDesk(
       try {
         const p = entrada.page;
         await p.goto(desk.desk.url + '/');
-        await p.getByTestId('email-input').waitFor();
-        await expect(faceCarregada(p, '[data-testid="email-input"]')).resolves.toBe('loaded');
-        await p.getByTestId('email-input').fill(AGENTES_SEED.gestora.email);
+        await p.getByTestId('campo-email').waitFor();
+        await expect(faceCarregada(p, '[data-testid="campo-email"]')).resolves.toBe('loaded');
+        await p.getByTestId('campo-email').fill(AGENTES_SEED.gestora.email);
         await p.getByTestId('avancar-button').click();
-        await p.getByTestId('senha-input').fill(AGENTES_SEED.gestora.senha);
+        await p.getByTestId('campo-senha').fill(AGENTES_SEED.gestora.senha);
         // The terms are not ticked: their dialog.
         await p.getByTestId('login-button').click();
         const ok = p.getByTestId('dialogo-ok');
@@ -221,13 +221,13 @@ describeDesk(
         });
       await openHome(desk);
       await page.getByTestId('pesquisa').click();
-      await page.getByTestId('pesquisa-campo').waitFor();
-      await expect(anel('pesquisa-campo')).resolves.toMatchObject({
+      await page.getByTestId('campo-pesquisa').waitFor();
+      await expect(anel('campo-pesquisa')).resolves.toMatchObject({
         outline: 'none',
         underline: 'rgb(255, 255, 255)',
       });
       await desk.open('/contatosPage');
-      await expect(anel('contatos-pesquisa')).resolves.toMatchObject({ outline: 'none' });
+      await expect(anel('campo-contatos-pesquisa')).resolves.toMatchObject({ outline: 'none' });
     });
   },
   { seed: 'scale', viewport: phoneViewport, touch: true },

@@ -48,7 +48,7 @@ describeDesk(
     test('a new group and its new name are listed, each on one fresh page', async () => {
       await naPagina(desk);
       await desk.page.getByTestId('respostas-rapidas-novo-grupo').click();
-      await desk.page.getByTestId('criar-grupo-rr-nome').fill('Pós-venda');
+      await desk.page.getByTestId('campo-criar-grupo-rr-nome').fill('Pós-venda');
       await desk.page.getByTestId('criar-grupo-rr-agir').click();
       await linha(desk, 'Pós-venda').waitFor();
       // The stack holds the new page alone.
@@ -57,7 +57,7 @@ describeDesk(
       expect(criado).toBeDefined();
 
       await abrirGrupo(desk, 'Pós-venda');
-      await desk.page.getByTestId('grupo-rr-nome').fill('Pós-venda VIP');
+      await desk.page.getByTestId('campo-grupo-rr-nome').fill('Pós-venda VIP');
       await desk.page.getByTestId('grupo-rr-renomear').click();
       await desk.page.getByText('Deseja alterar o nome?').waitFor();
       await desk.page.getByTestId('update-grupo-rr-agir').click();
@@ -76,8 +76,8 @@ describeDesk(
       await naPagina(desk);
       await abrirGrupo(desk, 'Saudações');
       await desk.page.getByTestId('grupo-rr-nova-resposta').click();
-      await desk.page.getByTestId('criar-rr-texto-nome').fill('Horário');
-      await desk.page.getByTestId('criar-rr-texto-resposta').fill(texto);
+      await desk.page.getByTestId('campo-criar-rr-texto-nome').fill('Horário');
+      await desk.page.getByTestId('campo-criar-rr-texto-resposta').fill(texto);
       await desk.page.getByTestId('criar-rr-texto-agir').click();
 
       const novo = cartao(desk, 'Horário');
@@ -95,12 +95,12 @@ describeDesk(
       await abrirGrupo(desk, 'Saudações');
       await cartao(desk, 'Boas-vindas').getByTestId('resposta-editar').click();
       const guardada = desk.mock.store.respostas.find((r) => r.nome === 'Boas-vindas');
-      await expect(desk.page.getByTestId('update-rr-texto-nome').inputValue()).resolves.toBe(
+      await expect(desk.page.getByTestId('campo-update-rr-texto-nome').inputValue()).resolves.toBe(
         'Boas-vindas',
       );
-      await expect(desk.page.getByTestId('update-rr-texto-resposta').inputValue()).resolves.toBe(
-        guardada?.resposta,
-      );
+      await expect(
+        desk.page.getByTestId('campo-update-rr-texto-resposta').inputValue(),
+      ).resolves.toBe(guardada?.resposta);
       expect(desk.pageErrors).toEqual([]);
     });
 
@@ -108,16 +108,18 @@ describeDesk(
       await naPagina(desk);
       await abrirGrupo(desk, 'Saudações');
       await desk.page.getByTestId('grupo-rr-nova-resposta').click();
-      await desk.page.getByTestId('criar-rr-texto-resposta').fill('Volto já.');
+      await desk.page.getByTestId('campo-criar-rr-texto-resposta').fill('Volto já.');
       await desk.page.getByTestId('criar-rr-texto-agir').click();
 
       await desk.page.getByText('Algo deu errado').waitFor();
       await desk.page.getByText('Preencha o campo nome.').waitFor();
       await desk.page.getByTestId('dialogo-ok').click();
-      await expect(desk.page.getByTestId('criar-rr-texto-resposta').inputValue()).resolves.toBe(
-        'Volto já.',
+      await expect(
+        desk.page.getByTestId('campo-criar-rr-texto-resposta').inputValue(),
+      ).resolves.toBe('Volto já.');
+      await expect(desk.page.getByTestId('campo-criar-rr-texto-nome').inputValue()).resolves.toBe(
+        '',
       );
-      await expect(desk.page.getByTestId('criar-rr-texto-nome').inputValue()).resolves.toBe('');
       expect(desk.mock.store.respostas.some((r) => r.resposta === 'Volto já.')).toBe(false);
       expect(desk.pageErrors).toEqual([]);
     });

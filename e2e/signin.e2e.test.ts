@@ -15,12 +15,12 @@ async function screenshot(s: DeskSession, name: string): Promise<void> {
 }
 
 const emailStep = (s: DeskSession) => s.page.getByText('Acesse com a sua conta');
-const passwordField = (s: DeskSession) => s.page.getByTestId('senha-input');
+const passwordField = (s: DeskSession) => s.page.getByTestId('campo-senha');
 
 async function toPasswordStep(s: DeskSession, email: string): Promise<void> {
   await s.open('/');
   await emailStep(s).waitFor();
-  await s.page.getByTestId('email-input').fill(email);
+  await s.page.getByTestId('campo-email').fill(email);
   await s.page.getByTestId('avancar-button').click();
   await passwordField(s).waitFor();
 }
@@ -124,7 +124,7 @@ describeDesk('sign-in and sign-out in the browser', (desk) => {
     await emailStep(desk).waitFor();
     expect(new URL(desk.page.url()).pathname).not.toBe('/homePage2');
     // The sign-out's writes outlived the reload: "Manter conectado" reads the stored false.
-    await desk.page.getByTestId('email-input').fill(gestora.email);
+    await desk.page.getByTestId('campo-email').fill(gestora.email);
     await desk.page.getByTestId('avancar-button').click();
     await passwordField(desk).waitFor();
     expect(

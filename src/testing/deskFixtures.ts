@@ -89,4 +89,3 @@ export async function settle(rounds = 20): Promise<void> {
     });
   }
 }
-

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { DialogHost, SheetHost, SnackbarHost } from '../kit/hosts';
 import { flushPromises } from './appFixtures';
 import { renderWithTheme } from './themeProviders';
+import { tocarFora } from './toques';
 
 /** Renders `ui` (a page, or nothing) under the sheet, snackbar and dialog hosts. */
 export function renderWithHosts(ui: ReactElement | null = null) {
@@ -32,6 +33,14 @@ export const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
 
 /** Presses the element with that test id and lets what the press started settle. */
+/** Taps the blank space of `testID`: its closing layer acts (see `tocarFora`). */
+export async function tocaFora(testID: string, rounds = 10): Promise<void> {
+  await act(async () => {
+    tocarFora(screen.getByTestId(testID));
+    await flushPromises(rounds);
+  });
+}
+
 export async function toca(testID: string, rounds = 10): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));

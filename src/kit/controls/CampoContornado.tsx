@@ -1,12 +1,19 @@
 import { useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { type Color, override, toCssColor, useVexaTheme } from '../theme';
 import { MaskedTextField } from './MaskedTextField';
 import { noFocusRing } from './noFocusRing';
 import type { CampoModelo } from './controllers';
-import { ToqueProprio } from './SemFoco';
+import { campoPaper, type IdCampo } from './CampoTexto';
 
 export interface CampoContornadoProps {
   /** The model's field: its text and its focus. */
@@ -29,7 +36,7 @@ export interface CampoContornadoProps {
   /** The lower field of the library (for a row of fields 60 high). */
   dense?: boolean;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
+  testID: IdCampo;
 }
 
 const lineHeight = 20;
@@ -74,7 +81,7 @@ export function CampoContornado({
   // One line per line break typed; a long line scrolls within its own.
   const linhas = text.split('\n').length;
   const props: Omit<TextInputProps, 'value' | 'onChangeText'> = {
-    testID,
+    ...campoPaper(testID),
     onFocus: () => foco(true),
     onBlur: () => foco(false),
     mode: 'outlined',
@@ -108,16 +115,14 @@ export function CampoContornado({
     ],
     dense,
   };
-  // A sheet or page that closes, or hides the keyboard, on a tap beside its fields never
-  // takes the field's own taps.
   return (
-    <ToqueProprio style={style}>
+    <View style={style}>
       {mask === undefined ? (
         <TextInput {...props} value={text} onChangeText={change} />
       ) : (
         <MaskedTextField {...props} mask={mask} value={text} onChangeText={change} />
       )}
-    </ToqueProprio>
+    </View>
   );
 }
 

@@ -9,5 +9,6 @@ export { MaskedTextField, type MaskedTextFieldProps } from './MaskedTextField';
 export { dateMask, maskText, timeMask } from './maskText';
 export { AbaUnica, type AbaUnicaProps } from './AbaUnica';
 export { CampoModelo, FocusNode, TabController, TextController, textosDe } from './controllers';
-export { SemFoco, ToqueProprio } from './SemFoco';
+export { SemFoco, ToqueFora, type ToqueForaProps } from './ToqueFora';
+export { CampoTexto, campoPaper, type CampoTextoProps, type IdCampo } from './CampoTexto';
 export { CampoContornado, type CampoContornadoProps } from './CampoContornado';

@@ -7,6 +7,7 @@ import { lightTheme, paperTheme } from '../theme';
 import { DialogHost, mostrarAlgoDeuErrado, mostrarAviso } from './dialogs';
 import { clearSheets, close, SheetHost, showModalBottomSheet } from './sheets';
 import { hideCurrentSnackbar, showSnackbar, SnackbarHost } from './snackbar';
+import { tocarFora } from '../../testing/toques';
 
 beforeEach(() => installAppFakes());
 
@@ -42,9 +43,9 @@ describe('sheet stack', () => {
     renderHosts();
     const settled = openSheets('um', 'dois');
     const barriers = screen.getAllByTestId('sheet-barrier');
-    await act(async () => fireEvent.press(barriers[0]));
+    await act(async () => tocarFora(barriers[0]));
     expect(settled).toEqual([]);
-    await act(async () => fireEvent.press(barriers[1]));
+    await act(async () => tocarFora(barriers[1]));
     expect(settled).toEqual(['dois']);
     await act(async () => clearSheets());
     expect(settled).toEqual(['dois', 'um']);

@@ -11,13 +11,14 @@ import {
   Animated,
   BackHandler,
   Keyboard,
+  PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { ToqueFora } from '../controls/ToqueFora';
 import { toCssColor, type Color } from '../theme/colors';
 import { createHostStore } from './hostStore';
 
@@ -31,9 +32,9 @@ export interface SheetOptions {
   /** A tap on the dimmed area closes the sheet (on by default). */
   isDismissible?: boolean;
   barrierColor?: Color;
+  /** A downward drag on the sheet closes it (off by default). */
+  enableDrag?: boolean;
 }
-
-// Sheets never follow a drag: every sheet of the application has dragging switched off.
 
 /** What the sheet host needs of the navigation (bound by the router). */
 export interface SheetNavigation {
@@ -58,7 +59,11 @@ const defaults: Required<SheetOptions> = {
   keyboardInset: true,
   isDismissible: true,
   barrierColor: 0x8a000000,
+  enableDrag: false,
 };
+
+/** How far down a drag must take the sheet, or how fast, for the sheet to close. */
+const dragToClose = { distance: 80, velocity: 0.8 };
 
 const stack = createHostStore<Entry[]>([]);
 const routeTick = createHostStore(0);
@@ -176,21 +181,28 @@ function SheetLayer({ entry, keyboardHeight }: { entry: Entry; keyboardHeight: n
     }).start();
   }, [offset]);
   const { options } = entry;
-  const dismiss = () => {
+  const isOnTop = () => {
     const all = stack.get();
-    if (options.isDismissible && all[all.length - 1]?.id === entry.id) close(1);
+    return all[all.length - 1]?.id === entry.id;
   };
+  const dismiss = () => {
+    if (options.isDismissible && isOnTop()) close(1);
+  };
+  const drag = useSheetDrag(offset, options.enableDrag, () => {
+    if (isOnTop()) close(1);
+  });
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
+      <ToqueFora
         testID="sheet-barrier"
         accessible={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(options.barrierColor) }]}
-        onPress={dismiss}
+        aoTocar={dismiss}
       />
       {/* Only the sheet's own views take taps: beside them a tap reaches the barrier. */}
       <Animated.View
         pointerEvents="box-none"
+        {...drag}
         style={[
           styles.sheet,
           {
@@ -205,6 +217,37 @@ function SheetLayer({ entry, keyboardHeight }: { entry: Entry; keyboardHeight: n
       </Animated.View>
     </View>
   );
+}
+
+/**
+ * The responder handlers that let a downward drag on the sheet move it and, far or fast
+ * enough, close it; a shorter drag puts it back. A drag takes the press over from the control
+ * it began on, which then does not press.
+ */
+function useSheetDrag(offset: Animated.Value, enabled: boolean, onClose: () => void) {
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > dragToClose.distance || g.vy > dragToClose.velocity) closeRef.current();
+          else {
+            Animated.timing(offset, {
+              toValue: 0,
+              duration: 150,
+              useNativeDriver: Platform.OS !== 'web',
+            }).start();
+          }
+        },
+        onPanResponderTerminate: () => offset.setValue(0),
+      }),
+    [offset],
+  );
+  return enabled ? responder.panHandlers : {};
 }
 
 /** The sheets of the page on top, above the pages. */

@@ -1,4 +1,6 @@
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { SemFoco } from '../../../kit/controls/ToqueFora';
 
 import { useModel } from '../../../kit/model';
 import { toCssColor } from '../../../kit/theme';
@@ -11,17 +13,12 @@ export function AgendaPageWidget() {
   useModel(() => new AgendaPageModel());
   const { height } = useWindowDimensions();
   return (
-    <Pressable
-      testID="agenda-pagina"
-      style={styles.pagina}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-    >
+    <SemFoco testID="agenda-pagina" style={styles.pagina} accessible={false}>
       <AgendaAppBar />
       <View style={[styles.caixa, { height: height * 0.8 }]}>
         <AgendaWidget />
       </View>
-    </Pressable>
+    </SemFoco>
   );
 }
 

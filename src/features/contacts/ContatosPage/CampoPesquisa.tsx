@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { noFocusRing } from '../../../kit/controls';
+import { CampoTexto, noFocusRing } from '../../../kit/controls';
 import { bodyText, toCssColor } from '../../../kit/theme';
 
 export interface CampoPesquisaProps {
@@ -25,8 +25,8 @@ export function CampoPesquisa({
   const [focado, setFocado] = useState(false);
   return (
     <View style={[styles.campo, { borderBottomColor: focado ? 'white' : corBorda }]}>
-      <TextInput
-        testID="contatos-pesquisa"
+      <CampoTexto
+        testID="campo-contatos-pesquisa"
         accessibilityLabel="Pesquisar contatos"
         value={texto}
         onChangeText={(novo) => {
@@ -34,9 +34,6 @@ export function CampoPesquisa({
           setTexto(novo);
           onChanged();
         }}
-        // The field takes its own taps, so that the page's tap-to-hide-the-keyboard never
-        // blurs it.
-        onStartShouldSetResponder={() => true}
         onFocus={() => setFocado(true)}
         onBlur={() => setFocado(false)}
         cursorColor="white"

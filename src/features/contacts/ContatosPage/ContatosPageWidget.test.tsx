@@ -327,7 +327,7 @@ describe('first load', () => {
 
 describe('search', () => {
   const digita = (texto: string) =>
-    act(async () => fireEvent.changeText(screen.getByTestId('contatos-pesquisa'), texto));
+    act(async () => fireEvent.changeText(screen.getByTestId('campo-contatos-pesquisa'), texto));
 
   test.each<[string, string, string, FakeReply, ReturnType<typeof mostrado>]>([
     [
@@ -387,7 +387,10 @@ describe('search', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(limpar()).not.toBeNull();
     await toca('contatos-pesquisa-limpar');
-    expect([limpar(), screen.getByTestId('contatos-pesquisa').props.value]).toEqual([null, '']);
+    expect([limpar(), screen.getByTestId('campo-contatos-pesquisa').props.value]).toEqual([
+      null,
+      '',
+    ]);
     expect(pedidos()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ComponentProps } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { SemFoco } from '../../../kit/controls/ToqueFora';
 
 import { FichaContato } from '../../../api';
 import { goNamed } from '../../../navigation/navigation';
@@ -71,12 +73,7 @@ export function ContatosPageWidget() {
   const aviso = avisoDaLista(s.listaContatos);
 
   return (
-    <Pressable
-      testID="contatos-pagina"
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={styles.pagina}
-    >
+    <SemFoco testID="contatos-pagina" accessible={false} style={styles.pagina}>
       <View style={[styles.appBar, elevationStyle(2)]}>
         <View style={styles.linha}>
           <IconeBarra
@@ -158,7 +155,7 @@ export function ContatosPageWidget() {
         )}
       </View>
       <BarraAtalhosWidget pagina="contatos" />
-    </Pressable>
+    </SemFoco>
   );
 }
 

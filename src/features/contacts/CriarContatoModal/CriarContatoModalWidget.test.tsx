@@ -17,15 +17,15 @@ beforeEach(() => {
 
 async function preenche(nome: string, ddi: string, dd: string, numero: string) {
   await renderComHosts(<CriarContatoModalWidget />);
-  await digita('criar-contato-nome', nome);
-  await digita('criar-contato-ddi', ddi);
-  await digita('criar-contato-dd', dd);
-  await digita('criar-contato-numero', numero);
+  await digita('campo-criar-contato-nome', nome);
+  await digita('campo-criar-contato-ddi', ddi);
+  await digita('campo-criar-contato-dd', dd);
+  await digita('campo-criar-contato-numero', numero);
 }
 
 const campos = () =>
   ['nome', 'ddi', 'dd', 'numero'].map(
-    (c) => screen.getByTestId(`criar-contato-${c}`).props.value as string,
+    (c) => screen.getByTestId(`campo-criar-contato-${c}`).props.value as string,
   );
 
 test.each([

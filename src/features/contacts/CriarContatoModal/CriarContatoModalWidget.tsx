@@ -14,7 +14,7 @@ export function CriarContatoModalWidget() {
   return (
     <CaixaFormulario testID="criar-contato" largura={350} altura={310}>
       <CampoFormulario
-        testID="criar-contato-nome"
+        testID="campo-criar-contato-nome"
         legenda="Nome:"
         rotulo="Nome do contato"
         largura={300}
@@ -23,7 +23,7 @@ export function CriarContatoModalWidget() {
       />
       <View style={styles.numeros}>
         <CampoFormulario
-          testID="criar-contato-ddi"
+          testID="campo-criar-contato-ddi"
           legenda="DDI:"
           rotulo="DDI"
           largura={70}
@@ -31,7 +31,7 @@ export function CriarContatoModalWidget() {
           numerico
         />
         <CampoFormulario
-          testID="criar-contato-dd"
+          testID="campo-criar-contato-dd"
           legenda="DD:"
           rotulo="DD"
           largura={70}
@@ -39,7 +39,7 @@ export function CriarContatoModalWidget() {
           numerico
         />
         <CampoFormulario
-          testID="criar-contato-numero"
+          testID="campo-criar-contato-numero"
           legenda="Numero:"
           rotulo="Numero"
           largura={170}

@@ -39,8 +39,8 @@ test('the back arrow goes to the contacts page', async () => {
 
 const nome = 'Ana "Bia"\nSouza';
 test.each([
-  ['criar', 'criar-contato-nome', 'criar-contato-criar', 'insert_contatos'],
-  ['editar', 'editar-contato-nome', 'editar-contato-editar', 'update_contatos'],
+  ['criar', 'campo-criar-contato-nome', 'criar-contato-criar', 'insert_contatos'],
+  ['editar', 'campo-editar-contato-nome', 'editar-contato-editar', 'update_contatos'],
 ])(
   'with modal %p a name with a double quote and a line break travels as typed',
   async (modal, campo, botao, rota) => {

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { SemFoco } from '../../../kit/controls/ToqueFora';
 
 import { showModalBottomSheet } from '../../../kit/hosts';
 import { useModel, usePage } from '../../../kit/model';
@@ -48,10 +50,9 @@ export function EditarContatosPageWidget({ modal, contatoId = '' }: EditarContat
   }, [page]);
 
   return (
-    <Pressable
+    <SemFoco
       testID="editar-contatos-pagina"
       accessible={false}
-      onPress={Keyboard.dismiss}
       style={[styles.pagina, { backgroundColor: toCssColor(theme.secondaryBackground) }]}
     >
       <BarraVoltar testID="editar-contatos-voltar" onVoltar={voltarParaContatos} />
@@ -62,7 +63,7 @@ export function EditarContatosPageWidget({ modal, contatoId = '' }: EditarContat
         style={styles.fundo}
         accessible={false}
       />
-    </Pressable>
+    </SemFoco>
   );
 }
 

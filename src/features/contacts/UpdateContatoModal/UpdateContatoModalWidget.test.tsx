@@ -24,7 +24,7 @@ test.each([
   ['99999999999999999', []],
 ])('contatoId %p sends %j', async (contatoId, enviados) => {
   await renderComHosts(<UpdateContatoModalWidget contatoId={contatoId} />);
-  await digita('editar-contato-nome', 'Joana');
+  await digita('campo-editar-contato-nome', 'Joana');
   await toca('editar-contato-editar');
   expect(corpos(service, 'update_contatos')).toEqual(enviados);
   expect(jest.mocked(goNamed).mock.calls).toEqual(enviados.length ? [['ContatosPage']] : []);
@@ -34,10 +34,10 @@ test.each([
 test('a refused rename shows the dialog and keeps the sheet with the typed name', async () => {
   service.replies.update_contatos = { status: 404, body: { situacao: 'Contato não encontrado.' } };
   await renderComHosts(<UpdateContatoModalWidget contatoId="12" />);
-  await digita('editar-contato-nome', 'Joana');
+  await digita('campo-editar-contato-nome', 'Joana');
   await toca('editar-contato-editar');
   expect(screen.getByText('Contato não encontrado.')).toBeTruthy();
   await toca('dialogo-ok');
-  expect(screen.getByTestId('editar-contato-nome').props.value).toBe('Joana');
+  expect(screen.getByTestId('campo-editar-contato-nome').props.value).toBe('Joana');
   expect(goNamed).not.toHaveBeenCalled();
 });

@@ -17,7 +17,7 @@ export function UpdateContatoModalWidget({ contatoId }: UpdateContatoModalWidget
   return (
     <CaixaFormulario testID="editar-contato" largura={350} altura={200}>
       <CampoFormulario
-        testID="editar-contato-nome"
+        testID="campo-editar-contato-nome"
         legenda="Nome:"
         rotulo="Nome do contato"
         largura={300}

@@ -1,9 +1,10 @@
 // What the create and rename sheets share: the white box centred on the screen, a captioned
 // field and the button pair.
 import { useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { campoPaper, SemFoco, type IdCampo } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { bodyText, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { ParDeBotoes } from '../../../kit/widgets/Confirmacao';
@@ -25,14 +26,12 @@ export function CaixaFormulario({
   return (
     // Taps beside the box land here and do nothing: the sheet stays open.
     <View style={[styles.tela, { height }]} onStartShouldSetResponder={() => true}>
-      <View
+      <SemFoco
         testID={testID}
         style={[styles.caixa, elevationStyle(3), { width: largura, height: altura }]}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
       >
         {children}
-      </View>
+      </SemFoco>
     </View>
   );
 }
@@ -47,7 +46,7 @@ export interface CampoFormularioProps {
   /** Brings up the numeric keyboard; any text is still accepted. */
   numerico?: boolean;
   autoFocus?: boolean;
-  testID: string;
+  testID: IdCampo;
 }
 
 /** A caption over an outlined text field whose text the sheet's model keeps. */
@@ -66,7 +65,7 @@ export function CampoFormulario({
     <View style={{ width: largura }}>
       <Text style={styles.legenda}>{legenda}</Text>
       <TextInput
-        testID={testID}
+        {...campoPaper(testID)}
         accessibilityLabel={rotulo}
         mode="outlined"
         dense
@@ -78,8 +77,6 @@ export function CampoFormulario({
         }}
         autoFocus={autoFocus}
         keyboardType={numerico ? 'numeric' : 'default'}
-        // The field takes its own taps, so that the box's tap-to-hide-the-keyboard never blurs it.
-        onStartShouldSetResponder={() => true}
         outlineColor={toCssColor(theme.alternate)}
         activeOutlineColor={toCssColor(theme.primary)}
         textColor={toCssColor(0xff14181b)}

@@ -12,6 +12,7 @@ import { VXAppState } from '../../../state/VXAppState';
 import type { FakeReply, RecordingService } from '../../../testing/fakeService';
 import { abrirSobreBase, prepararFolhas, respostaSegura, settle } from '../sheetTestKit';
 import { abrirChatArquivos } from './ChatArquivosWidget';
+import { tocarFora } from '../../../testing/toques';
 
 // The platform's permission adapter loads the recorder's module; the fakes stand in for it.
 jest.mock('expo-audio', () => ({}));
@@ -201,7 +202,7 @@ describe('ChatArquivosWidget', () => {
     escolher('galeria', escolhido('outra.jpg'));
     await tocar('galeria');
     await tocar('galeria'); // ignored while the first send runs
-    await act(async () => fireEvent.press(screen.getByTestId('chat-arquivos')));
+    await act(async () => tocarFora(screen.getByTestId('chat-arquivos')));
     fechada();
     await act(async () => {
       soltar();

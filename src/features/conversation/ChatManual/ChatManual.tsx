@@ -15,7 +15,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -27,7 +26,7 @@ import {
 
 import { MensagemAtendimento } from '../../../api';
 import { fire, logFailure } from '../../../actions/fire';
-import { noFocusRing } from '../../../kit/controls';
+import { CampoTexto, noFocusRing } from '../../../kit/controls';
 import { Curves } from '../../../kit/animations';
 import { log } from '../../../kit/log';
 import { bodyText, toCssColor } from '../../../kit/theme';
@@ -409,8 +408,8 @@ export function ChatManual({
       <View style={styles.topo} pointerEvents="box-none">
         {pesquisaAberta ? (
           <View testID="chat-pesquisa" style={styles.linhaPesquisa}>
-            <TextInput
-              testID="chat-pesquisa-texto"
+            <CampoTexto
+              testID="campo-chat-pesquisa"
               placeholder="Pesquisa..."
               value={consulta}
               onChangeText={setConsulta}

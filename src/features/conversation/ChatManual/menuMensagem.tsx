@@ -91,7 +91,7 @@ export function MenuMensagem({
 
 /** Opens the menu over the conversation; settles when it closes. */
 export function abrirMenuMensagem(props: MenuMensagemProps): Promise<void> {
-  return showModalBottomSheet(<MenuMensagem {...props} />);
+  return showModalBottomSheet(<MenuMensagem {...props} />, { enableDrag: true });
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { abrirSobreBase, prepararFolhas, settle } from '../sheetTestKit';
 import { abrirChatOption } from './ChatOptionWidget';
+import { tocarFora } from '../../../testing/toques';
 
 // The transfer dialog loads its directories as it opens; this sheet does not look at them.
 jest.mock('../../queue/TransferirAtendimentoModal', () => {
@@ -50,7 +51,10 @@ describe('ChatOptionWidget', () => {
   });
 
   test('a tap beside the entries, on the white panel too, closes the sheet only', async () => {
-    await tocar('chat-option-painel');
+    await act(async () => {
+      tocarFora(screen.getByTestId('chat-option-painel'));
+      await settle();
+    });
     expect(fechou()).toBe(true);
     expect(screen.queryByText('Finalizar Atendimento')).toBeNull();
     expect(screen.getByText('por baixo')).toBeTruthy();

@@ -19,6 +19,7 @@ import {
 import type { FakeReply, FakeRequest } from '../../../testing/fakeService';
 import { captureLog } from '../../../testing/kitLog';
 import { abrirConversa, argsConversa, quadros } from './chatPageTestKit';
+import { tocarFora } from '../../../testing/toques';
 
 jest.mock('../../../platform/permissions/adapter', () => ({ defaultPermissionsAdapter: {} }));
 jest.mock('../../../navigation/navigation', () => ({
@@ -236,7 +237,7 @@ describe('app bar and list area', () => {
     await tocar('confirmacao-sim');
     expect(screen.getByTestId('transferir-atendimento-card')).toBeTruthy();
     for (const barreira of screen.getAllByTestId('sheet-barrier').reverse()) {
-      await act(async () => fireEvent.press(barreira));
+      await act(async () => tocarFora(barreira));
     }
     await quadros();
     expect(screen.queryByTestId('chat-option')).toBeNull();

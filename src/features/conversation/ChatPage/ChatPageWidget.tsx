@@ -12,6 +12,7 @@ import {
 
 import { ListarMsgAtendimentoCall } from '../../../api';
 import { logFailure } from '../../../actions/fire';
+import { SemFoco } from '../../../kit/controls';
 import { obterTipoArquivo } from '../../../kit/functions';
 import { CarregandoWidget } from '../../../kit/hosts/CarregandoWidget';
 import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';
@@ -179,13 +180,10 @@ export function ChatPageWidget(args: ChatPageWidgetProps) {
   }
 
   return (
-    <View testID="chat-page" style={styles.pagina}>
+    // A tap anywhere outside a field or control, the app bar included, hides the keyboard.
+    <SemFoco testID="chat-page" style={styles.pagina}>
       <AppBar args={args} page={page} />
-      <View
-        style={styles.corpo}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
-      >
+      <View style={styles.corpo}>
         <View
           testID="chat-area-lista"
           style={{ height: height * (alturaTeclado > 0 ? 0.4 : 0.74), width: width * 0.95 }}
@@ -207,7 +205,7 @@ export function ChatPageWidget(args: ChatPageWidgetProps) {
           departamento={ListarMsgAtendimentoCall.departamento(reply.jsonBody)}
         />
       </View>
-    </View>
+    </SemFoco>
   );
 }
 

@@ -75,7 +75,7 @@ async function tocar(testID: string) {
   await quadros();
 }
 
-const campo = () => screen.getByTestId('composer-campo');
+const campo = () => screen.getByTestId('campo-composer');
 const envios = () => desk.of('enviar_msg').map((r) => JSON.parse(r.body) as Row);
 const mostra = (testID: string) => screen.queryByTestId(testID) !== null;
 

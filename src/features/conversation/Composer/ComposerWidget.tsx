@@ -6,14 +6,13 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { logFailure } from '../../../actions/fire';
-import { noFocusRing } from '../../../kit/controls';
+import { CampoTexto, noFocusRing } from '../../../kit/controls';
 import { useSingleFlight } from '../../../kit/controls/useSingleFlight';
 import type { PageHandle } from '../../../kit/model';
 import { bodyText, toCssColor, type Color } from '../../../kit/theme';
@@ -111,8 +110,8 @@ function CampoMensagem({ model, page }: { model: ComposerModel; page: PageHandle
   };
   return (
     <View style={[styles.campo, { borderColor: toCssColor(foco.hasFocus ? verde : 0xffb6b8b6) }]}>
-      <TextInput
-        testID="composer-campo"
+      <CampoTexto
+        testID="campo-composer"
         multiline
         value={campo.text}
         onChangeText={(texto) => {

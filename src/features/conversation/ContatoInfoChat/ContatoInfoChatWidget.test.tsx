@@ -7,6 +7,7 @@ import { VXAppState } from '../../../state/VXAppState';
 import type { FakeReply, RecordingService } from '../../../testing/fakeService';
 import { abrirSobreBase, prepararFolhas, settle } from '../sheetTestKit';
 import { abrirContatoInfoChat, type ContatoInfoChatWidgetProps } from './ContatoInfoChatWidget';
+import { tocarFora } from '../../../testing/toques';
 
 const params: ContatoInfoChatWidgetProps = {
   nome: 'Zoé Araújo 🌻',
@@ -219,7 +220,7 @@ describe('ContatoInfoChatWidget', () => {
 
       const barreiras = screen.getAllByTestId('sheet-barrier');
       await act(async () => {
-        fireEvent.press(barreiras[barreiras.length - 1]);
+        tocarFora(barreiras[barreiras.length - 1]);
         await settle();
       });
       expect(screen.queryByText(nome)).toBeNull();
@@ -265,7 +266,7 @@ describe('ContatoInfoChatWidget', () => {
 
   test('a tap on the panel beside the entries closes the panel only', async () => {
     const fechou = await abrir();
-    await act(async () => fireEvent.press(screen.getByTestId('contato-telefone')));
+    await act(async () => tocarFora(screen.getByTestId('contato-telefone')));
     expect(fechou()).toBe(true);
     expect(screen.getByText('por baixo')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { VXAppState } from '../../../state/VXAppState';
 import type { FakeReply, RecordingService } from '../../../testing/fakeService';
 import { abrirSobreBase, prepararFolhas, respostaSegura, settle } from '../sheetTestKit';
 import { abrirRespostaChat } from './RespostaChatWidget';
+import { tocarFora } from '../../../testing/toques';
 
 const params = { textoMensagem: 'Qual o prazo?', protocolo: '2026000101', atendente: 'Ana Souza' };
 
@@ -22,7 +23,7 @@ const abrir = (textoMensagem = params.textoMensagem) =>
   abrirSobreBase(() => abrirRespostaChat({ ...params, textoMensagem }));
 
 const escrever = (texto: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId('resposta-texto'), texto));
+  act(async () => fireEvent.changeText(screen.getByTestId('campo-resposta-texto'), texto));
 
 const enviar = () =>
   act(async () => {
@@ -33,10 +34,10 @@ const enviar = () =>
 describe('RespostaChatWidget', () => {
   test('the answer goes out quoting the chosen message, and closes the sheet and the menu', async () => {
     const fechou = await abrir();
-    const campo = screen.getByTestId('resposta-texto');
+    const campo = screen.getByTestId('campo-resposta-texto');
     expect(campo.props.autoFocus).toBe(true);
     await act(async () => fireEvent(campo, 'focus'));
-    expect(StyleSheet.flatten(campo.parent?.parent?.props.style).borderColor).toBe(
+    expect(StyleSheet.flatten(campo.parent?.parent?.parent?.props.style).borderColor).toBe(
       'rgba(16, 193, 125, 1)',
     );
     await escrever('Até sexta.\nObrigada!');
@@ -72,7 +73,7 @@ describe('RespostaChatWidget', () => {
     expect(screen.getByText(situacao)).toBeTruthy();
     expect(fechou()).toBe(false);
     expect(screen.getByText('por baixo')).toBeTruthy();
-    expect(screen.getByTestId('resposta-texto').props.value).toBe('Até sexta.');
+    expect(screen.getByTestId('campo-resposta-texto').props.value).toBe('Até sexta.');
   });
 
   test('presses while the answer is being sent send nothing more', async () => {
@@ -90,7 +91,7 @@ describe('RespostaChatWidget', () => {
 
   test('a tap beside the field closes the sheet only', async () => {
     const fechou = await abrir();
-    await act(async () => fireEvent.press(screen.getByTestId('resposta-citacao')));
+    await act(async () => tocarFora(screen.getByTestId('resposta-citacao')));
     expect(fechou()).toBe(true);
     expect(screen.getByText('por baixo')).toBeTruthy();
     expect(service.sent).toEqual([]);
@@ -113,7 +114,7 @@ describe('RespostaChatWidget', () => {
       expect(screen.queryByTestId('resposta-limpar')).toBeNull();
       await act(async () => jest.advanceTimersByTime(2000));
       await act(async () => fireEvent.press(screen.getByTestId('resposta-limpar')));
-      expect(screen.getByTestId('resposta-texto').props.value).toBe('');
+      expect(screen.getByTestId('campo-resposta-texto').props.value).toBe('');
       expect(screen.queryByTestId('resposta-limpar')).toBeNull();
     } finally {
       jest.useRealTimers();

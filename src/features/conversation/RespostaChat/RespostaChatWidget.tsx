@@ -1,15 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { noFocusRing, VexaIconButton } from '../../../kit/controls';
+import { CampoTexto, noFocusRing, VexaIconButton } from '../../../kit/controls';
 import { abrirFolhaModal } from '../../../kit/hosts/folhaModal';
 import { useModel, usePage, type PageHandle } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
@@ -74,16 +67,14 @@ export function RespostaChatWidget(props: RespostaChatWidgetProps) {
             },
           ]}
         >
-          <TextInput
-            testID="resposta-texto"
+          <CampoTexto
+            testID="campo-resposta-texto"
             ref={(input) => {
               if (model.inputRespostaTextoFocusNode)
                 model.inputRespostaTextoFocusNode.current = input;
             }}
             autoFocus
             multiline
-            // The field takes its own taps, so that none reaches the layer that closes the sheet.
-            onStartShouldSetResponder={() => true}
             value={texto}
             onChangeText={(next) => {
               if (controller) controller.text = next;

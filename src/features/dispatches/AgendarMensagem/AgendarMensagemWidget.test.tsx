@@ -8,7 +8,7 @@ import {
   type FakeReply,
   type RecordingService,
 } from '../../../testing/fakeService';
-import { deferred, renderWithHosts, toca } from '../../../testing/hostsFixtures';
+import { deferred, renderWithHosts, toca, tocaFora } from '../../../testing/hostsFixtures';
 import { abrirAgendarMensagem } from './AgendarMensagemWidget';
 
 let service: RecordingService;
@@ -32,8 +32,8 @@ async function abre(campos: Campos = {}, canal = '7', idContato = '55') {
   for (const [campo, texto] of Object.entries(campos)) {
     let atual = '';
     for (const tecla of texto) {
-      atual = (screen.getByTestId(`agendar-${campo}`).props.value as string) + tecla;
-      fireEvent.changeText(screen.getByTestId(`agendar-${campo}`), atual);
+      atual = (screen.getByTestId(`campo-agendar-${campo}`).props.value as string) + tecla;
+      fireEvent.changeText(screen.getByTestId(`campo-agendar-${campo}`), atual);
     }
   }
   await toca('agendar-enviar');
@@ -45,7 +45,7 @@ const ok = () => toca('dialogo-ok');
 const enviado = () => JSON.parse(service.of('insert_campanha').at(-1)!.body) as unknown;
 const valores = () =>
   ['data', 'hora', 'titulo', 'texto'].map(
-    (campo) => screen.getByTestId(`agendar-${campo}`).props.value as string,
+    (campo) => screen.getByTestId(`campo-agendar-${campo}`).props.value as string,
   );
 
 describe('what "Sim" sends', () => {
@@ -174,7 +174,7 @@ describe('the answer', () => {
     await toca('confirmacao-nao');
     expect(screen.queryByTestId('confirmacao')).toBeNull();
     expect(valores()[2]).toBe('Fica');
-    await toca('agendar-mensagem');
+    await tocaFora('agendar-mensagem');
     expect(fechou()).toBe(true);
   });
 });

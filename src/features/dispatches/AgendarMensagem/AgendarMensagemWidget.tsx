@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ToqueFora } from '../../../kit/controls/ToqueFora';
+
 import { CampoContornado } from '../../../kit/controls';
 import { abrirFolhaModal, close } from '../../../kit/hosts';
 import { useModel, usePage, type PageHandle } from '../../../kit/model';
@@ -22,8 +24,8 @@ const camada = 0x6614181b;
 const cinza = 0xffe0e3e7;
 
 const camposDataHora: readonly CampoDataHora<CampoAgendamento>[] = [
-  { nome: 'data', testID: 'agendar-data', rotulo: 'Data', dica: '2024-01-01', tipo: 'data' },
-  { nome: 'hora', testID: 'agendar-hora', rotulo: 'Hora', dica: '11:00:00', tipo: 'hora' },
+  { nome: 'data', testID: 'campo-agendar-data', rotulo: 'Data', dica: '2024-01-01', tipo: 'data' },
+  { nome: 'hora', testID: 'campo-agendar-hora', rotulo: 'Hora', dica: '11:00:00', tipo: 'hora' },
 ];
 
 /** Date, time, title and message of a message to send later; the send icon confirms it. */
@@ -47,10 +49,10 @@ export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidge
     );
 
   return (
-    <Pressable
+    <ToqueFora
       testID="agendar-mensagem"
       accessible={false}
-      onPress={() => close(1)}
+      aoTocar={() => close(1)}
       style={[styles.tela, { height, backgroundColor: toCssColor(camada) }]}
     >
       <CabecalhoFolha
@@ -76,7 +78,7 @@ export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidge
       <ScrollView style={styles.painel} contentContainerStyle={styles.conteudo}>
         <View style={styles.divisor} />
         <CampoContornado
-          testID="agendar-titulo"
+          testID="campo-agendar-titulo"
           campo={campos.titulo}
           label="Titulo da mensagem"
           hint="O titulo não é enviado com a mensagem"
@@ -84,7 +86,7 @@ export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidge
           {...campoVerde}
         />
         <CampoContornado
-          testID="agendar-texto"
+          testID="campo-agendar-texto"
           campo={campos.mensagem}
           label="Mensagem"
           maxLines={5}
@@ -92,7 +94,7 @@ export function AgendarMensagemWidget({ canal, idContato }: AgendarMensagemWidge
           {...campoVerde}
         />
       </ScrollView>
-    </Pressable>
+    </ToqueFora>
   );
 }
 

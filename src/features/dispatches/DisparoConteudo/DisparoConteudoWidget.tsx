@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ToqueFora } from '../../../kit/controls/ToqueFora';
 
 import { abrirFolhaModal, close } from '../../../kit/hosts';
 import { useModel, type PageHandle } from '../../../kit/model';
@@ -26,10 +28,10 @@ export function DisparoConteudoWidget({ titulo, conteudo, data }: DisparoConteud
     color: 0xff000000,
   });
   return (
-    <Pressable
+    <ToqueFora
       testID="disparo-detalhe"
       accessible={false}
-      onPress={() => close(1)}
+      aoTocar={() => close(1)}
       style={[styles.tela, { height, backgroundColor: toCssColor(camada) }]}
     >
       <View style={styles.cartao}>
@@ -56,7 +58,7 @@ export function DisparoConteudoWidget({ titulo, conteudo, data }: DisparoConteud
         <View style={styles.divisor} />
         <Text testID="disparo-detalhe-data" style={texto}>{`Data para envio: ${data}`}</Text>
       </View>
-    </Pressable>
+    </ToqueFora>
   );
 }
 

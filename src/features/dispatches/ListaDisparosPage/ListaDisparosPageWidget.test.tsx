@@ -9,7 +9,7 @@ import {
   type FakeReply,
   type RecordingService,
 } from '../../../testing/fakeService';
-import { renderWithHosts, toca } from '../../../testing/hostsFixtures';
+import { renderWithHosts, toca, tocaFora } from '../../../testing/hostsFixtures';
 import { ListaDisparosPageWidget } from './ListaDisparosPageWidget';
 
 jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
@@ -73,22 +73,22 @@ test('"Ocultar Filtro" restores the window; the typed texts stay and apply only 
   await toca('disparos-filtro-botao');
   expect(screen.getByText('Ocultar Filtro')).toBeTruthy();
   expect(alturaLista()).toBe(height * 0.5);
-  digita('disparos-data-inicial', '20260301');
-  digita('disparos-data-final', '20260331');
-  digita('disparos-hora-inicial', '08');
-  digita('disparos-hora-final', '180000');
+  digita('campo-disparos-data-inicial', '20260301');
+  digita('campo-disparos-data-final', '20260331');
+  digita('campo-disparos-hora-inicial', '08');
+  digita('campo-disparos-hora-final', '180000');
   await toca('disparos-pesquisar');
   expect(janela()).toEqual(['2026-03-01', '2026-03-31', '08', '18:00:00']);
 
   await toca('disparos-filtro-botao');
   expect(screen.getByText('Filtrar Disparos')).toBeTruthy();
-  expect(screen.queryByTestId('disparos-data-inicial')).toBeNull();
+  expect(screen.queryByTestId('campo-disparos-data-inicial')).toBeNull();
   expect(janela()).toEqual(padrao);
 
   const pedidos = service.of('list_campanhas').length;
   await toca('disparos-filtro-botao');
-  expect(screen.getByTestId('disparos-data-inicial').props.value).toBe('2026-03-01');
-  expect(screen.getByTestId('disparos-hora-inicial').props.value).toBe('08');
+  expect(screen.getByTestId('campo-disparos-data-inicial').props.value).toBe('2026-03-01');
+  expect(screen.getByTestId('campo-disparos-hora-inicial').props.value).toBe('08');
   expect(service.of('list_campanhas')).toHaveLength(pedidos + 1);
   expect(janela()).toEqual(padrao);
 });
@@ -137,7 +137,7 @@ test.each<[string, Record<string, string>, [string, string, string]]>([
       ),
     ).toEqual(esperado);
     const pedidos = service.of('list_campanhas').length;
-    await toca('disparo-detalhe-titulo');
+    await tocaFora('disparo-detalhe-titulo');
     expect(screen.queryByTestId('disparo-detalhe')).toBeNull();
     expect(service.of('list_campanhas')).toHaveLength(pedidos + 1);
   },

@@ -1,14 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { SemFoco } from '../../../kit/controls/ToqueFora';
 
 import { voltarParaHome } from '../../../navigation/voltarParaHome';
 import { Campanha } from '../../../api';
@@ -42,14 +36,14 @@ const linhasFiltro: readonly (readonly CampoFiltro[])[] = [
   [
     {
       nome: 'dataInicial',
-      testID: 'disparos-data-inicial',
+      testID: 'campo-disparos-data-inicial',
       rotulo: 'Data Inicial',
       dica: '2024-01-01',
       tipo: 'data',
     },
     {
       nome: 'dataFinal',
-      testID: 'disparos-data-final',
+      testID: 'campo-disparos-data-final',
       rotulo: 'Data Final',
       dica: '2024-01-01',
       tipo: 'data',
@@ -58,14 +52,14 @@ const linhasFiltro: readonly (readonly CampoFiltro[])[] = [
   [
     {
       nome: 'horaInicial',
-      testID: 'disparos-hora-inicial',
+      testID: 'campo-disparos-hora-inicial',
       rotulo: 'Hora Inicial',
       dica: '11:00:00',
       tipo: 'hora',
     },
     {
       nome: 'horaFinal',
-      testID: 'disparos-hora-final',
+      testID: 'campo-disparos-hora-final',
       rotulo: 'Hora Final',
       dica: '11:00:00',
       tipo: 'hora',
@@ -104,12 +98,7 @@ export function ListaDisparosPageWidget() {
     );
 
   return (
-    <Pressable
-      testID="lista-disparos-pagina"
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={styles.pagina}
-    >
+    <SemFoco testID="lista-disparos-pagina" accessible={false} style={styles.pagina}>
       <BarraVoltar testID="disparos-voltar" onVoltar={voltarParaHome} />
       <AbaDaLista testID="aba-disparos" rotulo="Mensagens Agendadas" icone="calendar-today" />
       <View style={styles.alternar}>
@@ -172,7 +161,7 @@ export function ListaDisparosPageWidget() {
         renderItem={({ item }) => <LinhaDisparo campanha={item} onPress={() => abrir(item)} />}
       />
       <BarraAtalhosWidget pagina="disparos" />
-    </Pressable>
+    </SemFoco>
   );
 }
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CampoContornado, type CampoModelo } from '../../../kit/controls';
+import { CampoContornado, type CampoModelo, type IdCampo } from '../../../kit/controls';
 import { campoVerde } from './campoVerde';
 
 /** One masked field of a row: a date ("####-##-##") or a time ("##:##:##"). */
 export interface CampoDataHora<K extends string> {
   nome: K;
-  testID: string;
+  testID: IdCampo;
   rotulo: string;
   dica: string;
   tipo: 'data' | 'hora';

@@ -2,7 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ToqueFora } from '../../../kit/controls/ToqueFora';
 
 import { TipoEtiqueta } from '../../../api';
 import { abrirFolhaModal, close, CarregandoWidget } from '../../../kit/hosts';
@@ -52,14 +54,14 @@ export function ContatoInfoEtiquetasWidget(props: ContatoInfoEtiquetasWidgetProp
   }
   return (
     // A tap on the layer or on the card closes the sheet; only the group rows take their own.
-    <Pressable
+    <ToqueFora
       testID="etiquetas-contato"
       accessible={false}
-      onPress={() => close(1)}
+      aoTocar={() => close(1)}
       style={[styles.tela, { height, backgroundColor: toCssColor(camada) }]}
     >
       <Cartao {...props} contatos={contatos.jsonBody} build={build} page={page} />
-    </Pressable>
+    </ToqueFora>
   );
 }
 

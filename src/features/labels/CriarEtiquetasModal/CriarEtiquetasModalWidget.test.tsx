@@ -8,6 +8,7 @@ import { captureLog } from '../../../testing/kitLog';
 import { abrir, corpo, prepararEtiquetas, settle, type Ambiente } from '../labelsTestKit';
 import { renderWithHosts } from '../../../testing/hostsFixtures';
 import { abrirCriarEtiquetasModal } from './CriarEtiquetasModalWidget';
+import { tocarFora } from '../../../testing/toques';
 
 jest.mock('../../../navigation/navigation', () => {
   const { clearSheets } = jest.requireActual('../../../kit/hosts/sheets');
@@ -77,7 +78,7 @@ test.each([
   ['the header beside its controls', () => screen.getByTestId('grupo-conteudo')],
 ])('a tap on %s closes the group sheet', async (_onde, alvo) => {
   const fechada = await abrirGrupo();
-  await tocar(alvo());
+  act(() => tocarFora(alvo()));
   await settle();
   expect(fechada()).toBe(true);
 });
@@ -97,7 +98,7 @@ test.each<[string, string, string, number]>([
     nomeEtiqueta: nome,
     tipoUsoEtiqueta: uso,
   });
-  expect(screen.getByTestId('etiqueta-nome').props.defaultValue).toBe(nome);
+  expect(screen.getByTestId('campo-etiqueta-nome').props.defaultValue).toBe(nome);
 
   await tocar(screen.getByTestId('etiqueta-enviar'));
   await settle();
@@ -112,7 +113,7 @@ test.each<[string, string, string, number]>([
 describe('renaming the group', () => {
   async function renomear(id: string, novoNome: string) {
     await abrirGrupo(id);
-    fireEvent.changeText(screen.getByTestId('grupo-nome'), novoNome);
+    fireEvent.changeText(screen.getByTestId('campo-grupo-nome'), novoNome);
     await tocar(screen.getByTestId('grupo-renomear'));
     expect(screen.getByText('Deseja alterar o nome?')).toBeTruthy();
     await tocar(screen.getByTestId('confirmacao-sim'));

@@ -1,18 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { Etiqueta, ListarEtiquetasCall } from '../../../api';
-import { noFocusRing, ToqueProprio } from '../../../kit/controls';
+import { CampoTexto, noFocusRing, ToqueFora } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { retornaCorEtiqueta } from '../../../kit/functions';
 import { abrirFolhaModal, useOwnSheet } from '../../../kit/hosts';
@@ -94,23 +86,23 @@ export function CriarEtiquetasModalWidget({ nome, id }: CriarEtiquetasModalWidge
   };
 
   return (
-    <Pressable
+    <ToqueFora
       testID="grupo-folha"
       accessible={false}
       style={[styles.camada, { width, height }]}
-      onPress={() => folha.close()}
+      aoTocar={() => folha.close()}
     >
       <View testID="grupo-conteudo" style={{ width: width * 0.95 }}>
         <View style={styles.cabecalho}>
-          <ToqueProprio style={styles.campoArea}>
-            <TextInput
-              testID="grupo-nome"
+          <View style={styles.campoArea}>
+            <CampoTexto
+              testID="campo-grupo-nome"
               accessibilityLabel="Nome do grupo"
               defaultValue={model.nomeTextController.text}
               onChangeText={(texto) => (model.nomeTextController.text = texto)}
               style={[nomeStyle, styles.campo, noFocusRing]}
             />
-          </ToqueProprio>
+          </View>
           <Pressable
             testID="grupo-renomear"
             accessibilityRole="button"
@@ -151,7 +143,7 @@ export function CriarEtiquetasModalWidget({ nome, id }: CriarEtiquetasModalWidge
           )}
         </View>
       </View>
-    </Pressable>
+    </ToqueFora>
   );
 }
 

@@ -13,7 +13,7 @@ export function CriarTipoEtiquetasWidget() {
   return (
     <CartaoFormulario testID="criar-grupo" width={350} height={200}>
       <CampoNome
-        testID="grupo-novo-nome"
+        testID="campo-grupo-novo-nome"
         rotuloFlutuante="Nome do grupo"
         controller={model.nomeTextController}
       />

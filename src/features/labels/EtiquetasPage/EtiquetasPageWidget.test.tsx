@@ -8,6 +8,7 @@ import type { FakeReply } from '../../../testing/fakeService';
 import { corpo, prepararEtiquetas, settle, type Ambiente } from '../labelsTestKit';
 import { renderWithHosts } from '../../../testing/hostsFixtures';
 import { EtiquetasPageWidget } from './EtiquetasPageWidget';
+import { tocarFora } from '../../../testing/toques';
 
 jest.mock('../../../navigation/navigation', () => {
   const { clearSheets } = jest.requireActual('../../../kit/hosts/sheets');
@@ -82,11 +83,11 @@ test('a group row opens its sheet; once the sheet closes the page asks again', a
     fireEvent.press(screen.getByText('Situação'));
   });
   await settle();
-  expect(screen.getByTestId('grupo-nome').props.defaultValue).toBe('Situação');
+  expect(screen.getByTestId('campo-grupo-nome').props.defaultValue).toBe('Situação');
   expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
   expect(textsInFallbackFaces()).toEqual([]);
 
-  await tocar('grupo-folha');
+  act(() => tocarFora(screen.getByTestId('grupo-folha')));
   await settle();
   expect(hasOpenSheet()).toBe(false);
   expect(pedidos()).toBe(2);
@@ -104,7 +105,7 @@ describe('"Novo Grupo"', () => {
     await abrirPagina();
     await tocar('etiquetas-novo-grupo');
     expect(screen.getByText('Nome:')).toBeTruthy();
-    if (nome !== '') fireEvent.changeText(screen.getByTestId('grupo-novo-nome'), nome);
+    if (nome !== '') fireEvent.changeText(screen.getByTestId('campo-grupo-novo-nome'), nome);
     await tocar('grupo-criar');
     await settle();
   }

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ToqueFora } from '../../../kit/controls/ToqueFora';
+
 import { Etiqueta, ListarEtiquetasCall } from '../../../api';
 import { retornaCorEtiqueta } from '../../../kit/functions';
 import { abrirFolhaModal, close, CarregandoWidget } from '../../../kit/hosts';
@@ -48,10 +50,10 @@ export function VincularEtiquetasModalWidget({
     void abrir({ idEtiqueta: Etiqueta.id.form(etiqueta), nomeContato, idContato }, page);
 
   return (
-    <Pressable
+    <ToqueFora
       testID="etiquetas-grupo"
       accessible={false}
-      onPress={() => close(1)}
+      aoTocar={() => close(1)}
       style={[styles.tela, { height, backgroundColor: toCssColor(camada) }]}
     >
       <View style={{ width: width * 0.95 }}>
@@ -114,7 +116,7 @@ export function VincularEtiquetasModalWidget({
           </View>
         )}
       </View>
-    </Pressable>
+    </ToqueFora>
   );
 }
 

@@ -139,13 +139,13 @@ describe('replies', () => {
         body: { situacao: 'Preencha o campo nome.' },
       };
       await abrir(formularios[tipo].abre);
-      fireEvent.changeText(screen.getByTestId('etiqueta-nome'), 'Pós-venda');
+      fireEvent.changeText(screen.getByTestId('campo-etiqueta-nome'), 'Pós-venda');
       await tocar('caixa-finalizacao');
       await enviar();
       expect(screen.getByText('Algo deu errado')).toBeTruthy();
       expect(screen.getByText('Preencha o campo nome.')).toBeTruthy();
       expect(screen.queryByText(/Etiqueta (criada|atualizada)!/)).toBeNull();
-      expect(screen.getByTestId('etiqueta-nome').props.value).toBe('Pós-venda');
+      expect(screen.getByTestId('campo-etiqueta-nome').props.value).toBe('Pós-venda');
       expect(caixas()).toEqual([true, true]);
     },
   );

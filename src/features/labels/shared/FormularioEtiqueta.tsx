@@ -62,7 +62,7 @@ export function FormularioEtiqueta({
   return (
     <CartaoFormulario testID={testID} width={350} height={270} aoTocarCartao={aoTocarCartao}>
       <CampoNome
-        testID="etiqueta-nome"
+        testID="campo-etiqueta-nome"
         rotuloFlutuante="Nome da etiqueta"
         controller={model.nomeTextController}
         cantos={16}

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { ToqueProprio } from '../../../kit/controls';
+import { campoPaper, type IdCampo } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import type { OwnSheet } from '../../../kit/hosts';
 import type { TextController } from '../../../kit/controls';
@@ -53,7 +53,7 @@ export function CartaoFormulario({
 }
 
 export interface CampoNomeProps {
-  testID: string;
+  testID: IdCampo;
   rotuloFlutuante: string;
   controller: TextController;
   /** Corners of the outline; the field's own when not given. */
@@ -66,23 +66,21 @@ export function CampoNome({ testID, rotuloFlutuante, controller, cantos }: Campo
   return (
     <View style={styles.bloco}>
       <Text style={rotulo(18)}>Nome:</Text>
-      <ToqueProprio>
-        <TextInput
-          testID={testID}
-          accessibilityLabel={rotuloFlutuante}
-          mode="outlined"
-          label={rotuloFlutuante}
-          autoFocus
-          // The model keeps the text: the sheet's rebuilds leave what was typed in place.
-          defaultValue={controller.text}
-          onChangeText={(texto) => (controller.text = texto)}
-          outlineColor={toCssColor(theme.alternate)}
-          activeOutlineColor={toCssColor(theme.primary)}
-          outlineStyle={cantos === undefined ? undefined : { borderRadius: cantos }}
-          style={styles.campo}
-          contentStyle={bodyText({ fontSize: 16 })}
-        />
-      </ToqueProprio>
+      <TextInput
+        {...campoPaper(testID)}
+        accessibilityLabel={rotuloFlutuante}
+        mode="outlined"
+        label={rotuloFlutuante}
+        autoFocus
+        // The model keeps the text: the sheet's rebuilds leave what was typed in place.
+        defaultValue={controller.text}
+        onChangeText={(texto) => (controller.text = texto)}
+        outlineColor={toCssColor(theme.alternate)}
+        activeOutlineColor={toCssColor(theme.primary)}
+        outlineStyle={cantos === undefined ? undefined : { borderRadius: cantos }}
+        style={styles.campo}
+        contentStyle={bodyText({ fontSize: 16 })}
+      />
     </View>
   );
 }

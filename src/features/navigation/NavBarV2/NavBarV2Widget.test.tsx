@@ -11,6 +11,7 @@ import { VXAppState } from '../../../state/VXAppState';
 import { installAppFakes } from '../../../testing/appFixtures';
 import { renderWithTheme } from '../../../testing/themeProviders';
 import { abrirNavBarV2 } from './NavBarV2Widget';
+import { tocarFora } from '../../../testing/toques';
 
 let goNamed: jest.SpyInstance;
 
@@ -63,7 +64,7 @@ test.each([['navbar-row-Atendimentos'], ['navbar-plataforma'], ['navbar-backdrop
   'a tap on %s closes the panel and goes nowhere',
   async (testID) => {
     const closed = await openPanel();
-    fireEvent.press(screen.getByTestId(testID));
+    tocarFora(screen.getByTestId(testID));
     await waitFor(() => expect(closed()).toBe(true));
     expect(screen.queryByTestId('navbar-panel')).toBeNull();
     expect(goNamed).not.toHaveBeenCalled();

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ToqueFora } from '../../../kit/controls/ToqueFora';
+
 import { signOut } from '../../../actions/signOut';
 import { goNamed } from '../../../navigation/navigation';
 import { transition } from '../../../navigation/TransitionInfo';
@@ -82,11 +84,11 @@ export function NavBarV2Widget() {
   };
 
   return (
-    <Pressable
+    <ToqueFora
       testID="navbar-backdrop"
       accessible={false}
       style={{ width, height, backgroundColor: toCssColor(backdropColor) }}
-      onPress={() => close(1)}
+      aoTocar={() => close(1)}
     >
       <View testID="navbar-panel" style={[styles.panel, { backgroundColor: primary }]}>
         <View>
@@ -154,7 +156,7 @@ export function NavBarV2Widget() {
           </View>
         </View>
       </View>
-    </Pressable>
+    </ToqueFora>
   );
 }
 

@@ -8,7 +8,7 @@ import {
   type FakeReply,
   type RecordingService,
 } from '../../../testing/fakeService';
-import { deferred, renderWithHosts, toca } from '../../../testing/hostsFixtures';
+import { deferred, renderWithHosts, toca, tocaFora } from '../../../testing/hostsFixtures';
 import { abrirAnotacoes } from './AnotacoesWidget';
 
 let service: RecordingService;
@@ -82,7 +82,7 @@ describe('the notes sheet', () => {
 
   test('a tap beside the add icon closes the sheet', async () => {
     const fechou = await abre();
-    await toca('anotacoes');
+    await tocaFora('anotacoes');
     expect(fechou()).toBe(true);
   });
 });
@@ -94,7 +94,7 @@ describe('the new-note form', () => {
     return fechou;
   }
   const digita = (texto: string) =>
-    fireEvent.changeText(screen.getByTestId('criar-anotacao-texto'), texto);
+    fireEvent.changeText(screen.getByTestId('campo-criar-anotacao-texto'), texto);
   const criar = () => toca('criar-anotacao-criar');
 
   test('"Voltar" closes the form only, and the notes are asked for again', async () => {
@@ -140,7 +140,7 @@ describe('the new-note form', () => {
     await criar();
     expect(screen.getByText('Algo deu errado')).toBeTruthy();
     expect(screen.getByText('Preencha o campo anotacao.')).toBeTruthy();
-    expect(screen.getByTestId('criar-anotacao-texto').props.value).toBe('   ');
+    expect(screen.getByTestId('campo-criar-anotacao-texto').props.value).toBe('   ');
     expect(screen.getByTestId('anotacoes')).toBeTruthy();
   });
 

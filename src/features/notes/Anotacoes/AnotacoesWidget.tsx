@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ToqueFora } from '../../../kit/controls/ToqueFora';
+
 import { Anotacao, ListarAnotacoesCall } from '../../../api';
 import { obterTipoArquivo } from '../../../kit/functions';
 import { abrirFolhaModal, close, CarregandoWidget } from '../../../kit/hosts';
@@ -47,10 +49,10 @@ export function AnotacoesWidget({ idContato, idInstancia, protocolo }: Anotacoes
   const adicionar = () => void abrirCriarAnotacao({ idContato, idInstancia, protocolo }, page);
 
   return (
-    <Pressable
+    <ToqueFora
       testID="anotacoes"
       accessible={false}
-      onPress={() => close(1)}
+      aoTocar={() => close(1)}
       style={[styles.tela, { height, backgroundColor: toCssColor(camada) }]}
     >
       <CabecalhoFolha
@@ -107,7 +109,7 @@ export function AnotacoesWidget({ idContato, idInstancia, protocolo }: Anotacoes
           </Text>
         )}
       </View>
-    </Pressable>
+    </ToqueFora>
   );
 }
 

@@ -38,7 +38,7 @@ export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
           Anotação:
         </Text>
         <CampoContornado
-          testID="criar-anotacao-texto"
+          testID="campo-criar-anotacao-texto"
           campo={campo}
           label="Texto da anotação"
           labelColor={theme.secondaryText}

@@ -107,7 +107,7 @@ describe('search', () => {
   async function pesquisar(texto: string) {
     fireEvent.press(screen.getByTestId('pesquisa'));
     await settle(2);
-    fireEvent.changeText(screen.getByTestId('pesquisa-campo'), texto);
+    fireEvent.changeText(screen.getByTestId('campo-pesquisa'), texto);
     fireEvent.press(screen.getByTestId('pesquisa'));
     await settle();
   }
@@ -144,7 +144,7 @@ describe('search', () => {
     await pesquisar('Maria');
     expect(linhas()).toBe('7,8');
     expect(s().pesquisaAtiva).toBe(false);
-    expect(screen.queryByTestId('pesquisa-campo')).toBeNull();
+    expect(screen.queryByTestId('campo-pesquisa')).toBeNull();
     expect(model.inputPesquisaTextController?.text).toBe('');
   });
 
@@ -164,7 +164,7 @@ describe('search', () => {
     const { model } = await renderBarra();
     await pesquisar('Conceição');
     expect(s().pesquisaAtiva).toBe(true);
-    expect(screen.getByTestId('pesquisa-campo')).toBeTruthy();
+    expect(screen.getByTestId('campo-pesquisa')).toBeTruthy();
     expect(model.inputPesquisaTextController?.text).toBe('Conceição');
     expect(linhas()).toBe('1');
     expect(screen.getByTestId('builds')).toHaveTextContent(builds);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   animateOnActionTrigger,
@@ -10,6 +10,7 @@ import {
   setupAnimations,
 } from '../../../kit/animations';
 import { logFailure } from '../../../actions/fire';
+import { CampoTexto } from '../../../kit/controls/CampoTexto';
 import { noFocusRing } from '../../../kit/controls/noFocusRing';
 import { VexaIconButton } from '../../../kit/controls/VexaIconButton';
 import { bodyText, toCssColor, useVexaTheme } from '../../../kit/theme';
@@ -62,8 +63,8 @@ export function PesquisaControl({ model, onRebuild }: PesquisaControlProps) {
   };
 
   const campo = (
-    <TextInput
-      testID="pesquisa-campo"
+    <CampoTexto
+      testID="campo-pesquisa"
       autoFocus
       defaultValue={model.inputPesquisaTextController?.text ?? ''}
       onChangeText={(texto) => {

@@ -223,7 +223,7 @@ describe('queue tabs', () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('pesquisa'));
     await settle();
-    expect(screen.getByTestId('pesquisa-campo')).toBeTruthy();
+    expect(screen.getByTestId('campo-pesquisa')).toBeTruthy();
     expect(textsInFallbackFaces()).toEqual([]);
     fireEvent.press(screen.getByTestId('aba-Espera'));
     await settle();

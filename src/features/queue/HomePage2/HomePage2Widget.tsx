@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ToqueFora } from '../../../kit/controls/ToqueFora';
 
 import { logFailure } from '../../../actions/fire';
 import { onSignOut } from '../../../actions/signOut';
@@ -92,13 +94,10 @@ export function HomePage2Widget() {
     requestAnimationFrame(() => void animacoes.iconOnActionTriggerAnimation2.controller.forward(0));
     ativarNotificacoes(() => page.refresh());
   };
-  const tirarFoco = () => {
-    model.inputPesquisaFocusNode?.unfocus();
-    Keyboard.dismiss();
-  };
+  const tirarFoco = () => model.inputPesquisaFocusNode?.unfocus();
 
   return (
-    <Pressable testID="home-page" accessible={false} onPress={tirarFoco} style={styles.pagina}>
+    <ToqueFora testID="home-page" accessible={false} aoTocar={tirarFoco} style={styles.pagina}>
       <View style={[styles.appBar, elevationStyle(2)]}>
         <View style={styles.linha1}>
           <ControlesAppBar
@@ -149,7 +148,7 @@ export function HomePage2Widget() {
         </>
       )}
       <BarraAtalhosWidget pagina="home" onMenuFechado={() => page.refresh()} />
-    </Pressable>
+    </ToqueFora>
   );
 }
 

@@ -86,7 +86,7 @@ describe('contents by channel kind', () => {
       await abrir();
       await escolher('iniciar-canal', canal);
       await waitFor(() => expect(card().height).toBe(altura));
-      expect(screen.queryByTestId('iniciar-msg-inicial') !== null).toBe(campo);
+      expect(screen.queryByTestId('campo-iniciar-msg-inicial') !== null).toBe(campo);
       if (tiles) {
         await screen.findByText(templates[1].conteudo);
         expect(de('list_templates')[0].headers).toMatchObject({ Canal: '2', Tipo: '1' });
@@ -133,14 +133,14 @@ test('the clear icon follows the modal after typing pauses for 2 s, and empties 
   await escolher('iniciar-canal', 0);
   jest.useFakeTimers();
   try {
-    fireEvent.changeText(screen.getByTestId('iniciar-msg-inicial'), 'Olá');
+    fireEvent.changeText(screen.getByTestId('campo-iniciar-msg-inicial'), 'Olá');
     act(() => jest.advanceTimersByTime(1900));
-    fireEvent.changeText(screen.getByTestId('iniciar-msg-inicial'), 'Olá!');
+    fireEvent.changeText(screen.getByTestId('campo-iniciar-msg-inicial'), 'Olá!');
     act(() => jest.advanceTimersByTime(1900));
     expect(screen.queryByTestId('iniciar-msg-limpar')).toBeNull();
     act(() => jest.advanceTimersByTime(100));
     fireEvent.press(screen.getByTestId('iniciar-msg-limpar'));
-    expect(screen.getByTestId('iniciar-msg-inicial').props.value).toBe('');
+    expect(screen.getByTestId('campo-iniciar-msg-inicial').props.value).toBe('');
     expect(screen.queryByTestId('iniciar-msg-limpar')).toBeNull();
   } finally {
     jest.useRealTimers();
@@ -152,10 +152,11 @@ test('"mensagem inicial" stays in view, in the hint colour, while the agent type
   await abrir();
   await escolher('iniciar-canal', 0);
   const rotulo = () => StyleSheet.flatten(screen.getByTestId('iniciar-msg-rotulo').props.style);
-  const campo = () => StyleSheet.flatten(screen.getByTestId('iniciar-msg-inicial').props.style);
+  const campo = () =>
+    StyleSheet.flatten(screen.getByTestId('campo-iniciar-msg-inicial').props.style);
   const dentro = rotulo().top;
-  fireEvent(screen.getByTestId('iniciar-msg-inicial'), 'focus');
-  fireEvent.changeText(screen.getByTestId('iniciar-msg-inicial'), 'Olá');
+  fireEvent(screen.getByTestId('campo-iniciar-msg-inicial'), 'focus');
+  fireEvent.changeText(screen.getByTestId('campo-iniciar-msg-inicial'), 'Olá');
   expect(screen.getByText('mensagem inicial')).toBeTruthy();
   // Above the text once the field is in use, no longer where the text begins.
   expect(rotulo().top).toBeLessThan(dentro);
@@ -170,7 +171,10 @@ describe('"Iniciar Atendimento"', () => {
     await abrir('5');
     await escolher('iniciar-canal', 0);
     await escolher('iniciar-departamento', 0);
-    fireEvent.changeText(screen.getByTestId('iniciar-msg-inicial'), 'Olá, João!\r\nTudo bem?');
+    fireEvent.changeText(
+      screen.getByTestId('campo-iniciar-msg-inicial'),
+      'Olá, João!\r\nTudo bem?',
+    );
     await iniciar();
 
     expect(recebidos.map((r) => r.rota)).toEqual([
@@ -222,7 +226,7 @@ describe('"Iniciar Atendimento"', () => {
     const { de } = service();
     await abrir('5');
     await escolher('iniciar-canal', 0);
-    fireEvent.changeText(screen.getByTestId('iniciar-msg-inicial'), 'Digitado antes');
+    fireEvent.changeText(screen.getByTestId('campo-iniciar-msg-inicial'), 'Digitado antes');
     await escolher('iniciar-canal', 1);
     await escolher('iniciar-departamento', 1);
     await act(async () => fireEvent.press(await screen.findByTestId('iniciar-template-0')));

@@ -19,6 +19,7 @@ import {
   type TextController,
   VexaDropDown,
   VXButtonWidget,
+  CampoTexto,
 } from '../../../kit/controls';
 import { useModel, usePage } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
@@ -210,17 +211,14 @@ function MsgInicialField({
   const [altura, setAltura] = useState(minAltura);
   return (
     <View style={[styles.field, { borderColor }]}>
-      <TextInput
-        testID="iniciar-msg-inicial"
+      <CampoTexto
+        testID="campo-iniciar-msg-inicial"
         ref={(input) => {
           if (focusNode) focusNode.current = input;
         }}
         accessibilityLabel={rotuloMsgInicial}
         multiline
         numberOfLines={3}
-        // The field takes its own taps (the web input does not by itself), so that the sheet's
-        // tap-to-hide-the-keyboard never blurs it.
-        onStartShouldSetResponder={() => true}
         value={text}
         onChangeText={(next) => {
           controller.text = next;

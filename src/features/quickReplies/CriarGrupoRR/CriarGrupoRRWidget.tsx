@@ -12,7 +12,7 @@ export function CriarGrupoRRWidget() {
     <TelaFormulario testID="criar-grupo-rr" largura={350} altura={200} semFoco>
       <Rotulo>Nome:</Rotulo>
       <CampoFormulario
-        testID="criar-grupo-rr-nome"
+        testID="campo-criar-grupo-rr-nome"
         rotulo="Nome do grupo"
         valor={model.nome}
         aoMudar={(texto) => page.repaint(() => (model.nome = texto))}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { RecordingService } from '../../../testing/fakeService';
 import { abrirComHosts, agir, prepararServico, titulos } from '../testKit';
 import { abrirCriarRespostasRapidasModal } from './CriarRespostasRapidasModalWidget';
+import { tocarFora } from '../../../testing/toques';
 
 jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn() }));
 
@@ -64,13 +65,13 @@ test('a group without replies opens an empty panel', async () => {
 
 test('"Não" on the rename leaves the sheet open with its edited name and renames nothing', async () => {
   await abrirGrupo([resposta('1', '7')]);
-  fireEvent.changeText(screen.getByTestId('grupo-rr-nome'), 'Suporte técnico');
+  fireEvent.changeText(screen.getByTestId('campo-grupo-rr-nome'), 'Suporte técnico');
   await agir(() => fireEvent.press(screen.getByTestId('grupo-rr-renomear')));
   expect(screen.getByText('Deseja alterar o nome?')).toBeTruthy();
 
   await agir(() => fireEvent.press(screen.getByText('Não')));
   expect(screen.queryByText('Deseja alterar o nome?')).toBeNull();
-  expect(screen.getByTestId('grupo-rr-nome').props.value).toBe('Suporte técnico');
+  expect(screen.getByTestId('campo-grupo-rr-nome').props.value).toBe('Suporte técnico');
   expect(service.of('update_grupos_respostas')).toEqual([]);
   // The sheet asked for its replies again when the confirmation closed.
   expect(service.of('list_respostas')).toHaveLength(2);
@@ -79,17 +80,17 @@ test('"Não" on the rename leaves the sheet open with its edited name and rename
 test('the edit form opens with the title and text of its card', async () => {
   await abrirGrupo([resposta('1', '7', { resposta: 'Bom dia!\nEm que posso ajudar?' })]);
   await agir(() => fireEvent.press(screen.getByTestId('resposta-editar')));
-  expect(screen.getByTestId('update-rr-texto-nome').props.value).toBe('Resposta 1');
-  expect(screen.getByTestId('update-rr-texto-resposta').props.value).toBe(
+  expect(screen.getByTestId('campo-update-rr-texto-nome').props.value).toBe('Resposta 1');
+  expect(screen.getByTestId('campo-update-rr-texto-resposta').props.value).toBe(
     'Bom dia!\nEm que posso ajudar?',
   );
 });
 
 test('a tap beside the controls closes the sheet; a tap on a card outside its icon too', async () => {
   let fechou = await abrirGrupo([resposta('1', '7')]);
-  await agir(() => fireEvent.press(screen.getByTestId('cartao-texto')));
+  await agir(() => tocarFora(screen.getByTestId('cartao-texto')));
   expect(fechou()).toBe(true);
   fechou = await abrirComHosts(() => abrirCriarRespostasRapidasModal({ nome: 'A', id: '7' }));
-  await agir(() => fireEvent.press(screen.getByTestId('grupo-rr-folha')));
+  await agir(() => tocarFora(screen.getByTestId('grupo-rr-folha')));
   expect(fechou()).toBe(true);
 });

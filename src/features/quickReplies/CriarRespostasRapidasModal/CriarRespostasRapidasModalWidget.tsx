@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ListarRespostasRapidasCall, RespostaRapida } from '../../../api';
-import { noFocusRing, VexaIconButton } from '../../../kit/controls';
+import { CampoTexto, noFocusRing, VexaIconButton } from '../../../kit/controls';
 import { CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
@@ -58,12 +58,11 @@ export function CriarRespostasRapidasModalWidget({
   return (
     <CamadaFolha testID="grupo-rr-folha" largura="95%" folgaInferior={30}>
       <View style={styles.cabecalho}>
-        <TextInput
-          testID="grupo-rr-nome"
+        <CampoTexto
+          testID="campo-grupo-rr-nome"
           accessibilityLabel="Nome do grupo"
           value={model.nomeGrupo}
           onChangeText={(texto) => page.repaint(() => (model.nomeGrupo = texto))}
-          onStartShouldSetResponder={() => true}
           style={[styles.nome, noFocusRing]}
         />
         <VexaIconButton

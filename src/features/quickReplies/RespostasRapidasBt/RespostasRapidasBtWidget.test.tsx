@@ -7,6 +7,7 @@ import { VXAppState } from '../../../state/VXAppState';
 import type { FakeReply, RecordingService } from '../../../testing/fakeService';
 import { abrirComHosts, agir, prepararServico, titulos } from '../testKit';
 import { abrirRespostasRapidasBt } from './RespostasRapidasBtWidget';
+import { tocarFora } from '../../../testing/toques';
 
 let service: RecordingService;
 let s: VXAppState;
@@ -48,7 +49,7 @@ test('no chip chosen shows no card; a chip shows its replies, and stays chosen w
   expect(titulos()).toEqual(['Boas-vindas']);
   expect(cor('3')).toBe('rgba(64, 224, 250, 1)');
 
-  await agir(() => fireEvent.press(screen.getByTestId('respostas-rapidas-bt')));
+  await agir(() => tocarFora(screen.getByTestId('respostas-rapidas-bt')));
   expect(fechou()).toBe(true);
   await abrir();
   expect(titulos()).toEqual(['Boas-vindas']);

@@ -4,6 +4,7 @@ import { VXAppState } from '../../../state/VXAppState';
 import type { FakeReply, RecordingService } from '../../../testing/fakeService';
 import { agir, prepararServico, renderComHosts } from '../testKit';
 import { RespostasRapidasPageWidget } from './RespostasRapidasPageWidget';
+import { tocarFora } from '../../../testing/toques';
 
 jest.mock('../../../navigation/navigation', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
 
@@ -62,10 +63,10 @@ test("a row opens its group's sheet; once it closes the page asks for the groups
   await abrirPagina({ body: { list_tipos_respostas: [{ id: '12', nome: 'Financeiro' }] } });
   service.replies.list_respostas = { body: { list_respostas: [] } };
   await agir(() => fireEvent.press(screen.getByTestId('grupo-rr-12')));
-  expect(screen.getByTestId('grupo-rr-nome').props.value).toBe('Financeiro');
+  expect(screen.getByTestId('campo-grupo-rr-nome').props.value).toBe('Financeiro');
   expect(service.of('list_grupos_respostas')).toHaveLength(1);
 
-  await agir(() => fireEvent.press(screen.getByTestId('grupo-rr-folha')));
+  await agir(() => tocarFora(screen.getByTestId('grupo-rr-folha')));
   expect(screen.queryByTestId('grupo-rr-folha')).toBeNull();
   expect(service.of('list_grupos_respostas')).toHaveLength(2);
 });

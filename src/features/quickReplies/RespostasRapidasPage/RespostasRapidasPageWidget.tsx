@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { SemFoco } from '../../../kit/controls/ToqueFora';
 
 import { onSignOut } from '../../../actions/signOut';
 import { GrupoRespostas, ListarTiposRespostasRapidasCall } from '../../../api';
@@ -40,12 +42,7 @@ export function RespostasRapidasPageWidget() {
   const depois = (fechou: Promise<void>) => fechou.then(() => page.refresh());
 
   return (
-    <Pressable
-      testID="respostas-rapidas-pagina"
-      accessible={false}
-      onPress={() => Keyboard.dismiss()}
-      style={styles.pagina}
-    >
+    <SemFoco testID="respostas-rapidas-pagina" accessible={false} style={styles.pagina}>
       <BarraGrupos
         prefixo="respostas-rapidas"
         aoVoltar={voltarParaHome}
@@ -77,7 +74,7 @@ export function RespostasRapidasPageWidget() {
         ))}
       </ScrollView>
       <BarraAtalhosWidget pagina="respostasRapidas" />
-    </Pressable>
+    </SemFoco>
   );
 }
 

@@ -7,6 +7,7 @@ import { abrirFolhaMenu } from '../shared/folhas';
 import { agir, corpo, prepararServico, renderComHosts, titulos } from '../testKit';
 import type { ConversaTemplate } from './enviarTemplate';
 import { abrirTemplatesChat } from './TemplatesChatWidget';
+import { tocarFora } from '../../../testing/toques';
 
 let service: RecordingService;
 const s = () => VXAppState.instance();
@@ -90,7 +91,6 @@ test.each<[string, FakeReply]>([
   expect(s().msgProtocolo).toEqual([]);
 });
 
-
 test('taps while a send waits send nothing more, and its end closes nothing beneath', async () => {
   let responder!: (reply: FakeReply) => void;
   service.replies.enviar_templates = () => new Promise((r) => (responder = r));
@@ -102,7 +102,7 @@ test('taps while a send waits send nothing more, and its end closes nothing bene
     fireEvent.press(segundo);
   });
   // The agent closes the picker while the send waits.
-  await agir(() => fireEvent.press(screen.getByTestId('templates-chat')));
+  await agir(() => tocarFora(screen.getByTestId('templates-chat')));
   expect(fechou()).toBe(true);
   await agir(() => responder({ body: {} }));
   expect(service.of('enviar_templates')).toHaveLength(1);

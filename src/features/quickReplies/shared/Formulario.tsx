@@ -1,9 +1,10 @@
 // The look the quick-reply forms share: a white box centred over the screen, labelled
 // outlined fields and the red and green button pair.
 import { useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { campoPaper, SemFoco, type IdCampo } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { ParDeBotoes } from '../../../kit/widgets/Confirmacao';
@@ -29,15 +30,16 @@ export function TelaFormulario({
   children: ReactNode;
 }) {
   const { height } = useWindowDimensions();
-  return (
-    <View
-      style={[styles.tela, { height }]}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={semFoco ? () => Keyboard.dismiss() : undefined}
-    >
-      <View testID={testID} style={[styles.caixa, { width: largura, height: altura }]}>
-        {children}
-      </View>
+  const caixa = (
+    <View testID={testID} style={[styles.caixa, { width: largura, height: altura }]}>
+      {children}
+    </View>
+  );
+  return semFoco ? (
+    <SemFoco style={[styles.tela, { height }]}>{caixa}</SemFoco>
+  ) : (
+    <View style={[styles.tela, { height }]} onStartShouldSetResponder={() => true}>
+      {caixa}
     </View>
   );
 }
@@ -63,13 +65,13 @@ export function CampoFormulario({
   aoMudar: (texto: string) => void;
   linhas?: number;
   autoFocus?: boolean;
-  testID: string;
+  testID: IdCampo;
 }) {
   const [altura, setAltura] = useState<number>();
   const multilinha = linhas > 1;
   return (
     <TextInput
-      testID={testID}
+      {...campoPaper(testID)}
       accessibilityLabel={rotulo}
       mode="outlined"
       label={rotulo}
@@ -77,8 +79,6 @@ export function CampoFormulario({
       onChangeText={aoMudar}
       autoFocus={autoFocus}
       multiline={multilinha}
-      // The field takes its own taps, so that the screen's tap never blurs it.
-      onStartShouldSetResponder={() => true}
       onContentSizeChange={
         multilinha
           ? (e) => setAltura(Math.min(linhas * linhaCampo, e.nativeEvent.contentSize.height))

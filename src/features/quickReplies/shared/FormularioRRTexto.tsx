@@ -15,6 +15,18 @@ export class RRTextoModel extends VexaModel implements TextoResposta {
   }
 }
 
+// The fields of each form.
+const campos = {
+  'criar-rr-texto': {
+    nome: 'campo-criar-rr-texto-nome',
+    resposta: 'campo-criar-rr-texto-resposta',
+  },
+  'update-rr-texto': {
+    nome: 'campo-update-rr-texto-nome',
+    resposta: 'campo-update-rr-texto-resposta',
+  },
+} as const;
+
 /** A reply's title and text, "Voltar" and the button that writes them ("Criar" or "Editar"). */
 export function FormularioRRTexto({
   model,
@@ -28,13 +40,13 @@ export function FormularioRRTexto({
   escrita: 'criar' | 'editar';
   /** The group's id for "criar", the reply's for "editar". */
   id: string;
-  testID: string;
+  testID: keyof typeof campos;
 }) {
   return (
     <TelaFormulario testID={testID} largura={350} altura={450}>
       <Rotulo>Nome:</Rotulo>
       <CampoFormulario
-        testID={`${testID}-nome`}
+        testID={campos[testID].nome}
         rotulo="Nome da resposta"
         valor={model.nome}
         aoMudar={(texto) => page.repaint(() => (model.nome = texto))}
@@ -42,7 +54,7 @@ export function FormularioRRTexto({
       />
       <Rotulo>Resposta:</Rotulo>
       <CampoFormulario
-        testID={`${testID}-resposta`}
+        testID={campos[testID].resposta}
         rotulo="Texto da Resposta"
         valor={model.resposta}
         aoMudar={(texto) => page.repaint(() => (model.resposta = texto))}

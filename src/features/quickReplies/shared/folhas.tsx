@@ -1,16 +1,18 @@
 // How the quick-reply sheets open and close.
 import type { ReactNode } from 'react';
-import { Pressable, useWindowDimensions, View, type DimensionValue } from 'react-native';
+import { useWindowDimensions, View, type DimensionValue } from 'react-native';
 
+import { ToqueFora } from '../../../kit/controls';
 import { abrirFolhaModal, close } from '../../../kit/hosts';
 import { usePage, type PageHandle } from '../../../kit/model';
 import { toCssColor } from '../../../kit/theme';
 
-// Each of these sheets takes its own taps: none is wrapped in the keyboard-hiding tap handler.
-
-/** A sheet that dims the screen itself (`CamadaFolha`); settles when it closes. */
+/**
+ * A sheet that dims the screen itself (`CamadaFolha`); settles when it closes. A tap on it
+ * outside its fields hides the keyboard, as on every sheet opened the common way.
+ */
 export function abrirFolhaMenu(view: ReactNode): Promise<void> {
-  return abrirFolhaModal(view, { barrierColor: 0x00000000, tiraFoco: false });
+  return abrirFolhaModal(view, { barrierColor: 0x00000000 });
 }
 
 /** A form or confirmation centred over the screen; settles when it closes. */
@@ -30,7 +32,7 @@ const escurecido = toCssColor(0x5b14181b);
 
 /**
  * The dimmed layer of a menu-like sheet: its content stands at the bottom, and a tap that no
- * control inside takes closes the sheet.
+ * field or control inside takes closes the sheet.
  */
 export function CamadaFolha({
   largura = '100%',
@@ -46,10 +48,10 @@ export function CamadaFolha({
   const { width, height } = useWindowDimensions();
   const { page } = usePage();
   return (
-    <Pressable
+    <ToqueFora
       testID={testID}
       accessible={false}
-      onPress={() => fecharPropria(page)}
+      aoTocar={() => fecharPropria(page)}
       style={{
         width,
         height,
@@ -60,6 +62,6 @@ export function CamadaFolha({
       }}
     >
       <View style={{ width: largura }}>{children}</View>
-    </Pressable>
+    </ToqueFora>
   );
 }

@@ -50,7 +50,7 @@ const formularios: Record<string, Formulario> = {
     form: <CriarGrupoRRWidget />,
     testID: 'criar-grupo-rr',
     rota: 'insert_grupos_respostas',
-    campos: { 'criar-grupo-rr-nome': 'Pós-venda' },
+    campos: { 'campo-criar-grupo-rr-nome': 'Pós-venda' },
     enviado: { nome: 'Pós-venda' },
     deGrupo: true,
   },
@@ -66,7 +66,7 @@ const formularios: Record<string, Formulario> = {
     form: <CriarRRTextoWidget idGrupo="12" />,
     testID: 'criar-rr-texto',
     rota: 'insert_respostas',
-    campos: { 'criar-rr-texto-nome': 'Pix', 'criar-rr-texto-resposta': 'Chave: 123' },
+    campos: { 'campo-criar-rr-texto-nome': 'Pix', 'campo-criar-rr-texto-resposta': 'Chave: 123' },
     enviado: { nome: 'Pix', resposta: 'Chave: 123', grupo: 12 },
     deGrupo: false,
   },
@@ -74,7 +74,7 @@ const formularios: Record<string, Formulario> = {
     form: <UpdateRRTextoWidget id="12" nome="Pix" resposta="Chave antiga" />,
     testID: 'update-rr-texto',
     rota: 'update_respostas',
-    campos: { 'update-rr-texto-resposta': 'Chave: 123' },
+    campos: { 'campo-update-rr-texto-resposta': 'Chave: 123' },
     enviado: { id: 12, nome: 'Pix', resposta: 'Chave: 123' },
     deGrupo: false,
   },
@@ -128,8 +128,8 @@ test.each([
 ])('a reply text with %s is sent in a valid body and arrives as typed', async (_c, texto, n) => {
   await abrir(<CriarRRTextoWidget idGrupo="3" />);
   await preencherEAgir('criar-rr-texto', {
-    'criar-rr-texto-nome': 'Título "entre aspas" \\ barra',
-    'criar-rr-texto-resposta': texto,
+    'campo-criar-rr-texto-nome': 'Título "entre aspas" \\ barra',
+    'campo-criar-rr-texto-resposta': texto,
   });
   const [pedido] = service.of('insert_respostas');
   expect(corpo(pedido)).toEqual({
@@ -161,7 +161,7 @@ test.each(
       <UpdateRRTextoWidget id={id} nome="Pix" resposta="Chave" />
     ),
   );
-  await preencherEAgir(testID, { [`${testID}-nome`]: 'Pix' });
+  await preencherEAgir(testID, { [`campo-${testID}-nome`]: 'Pix' });
   expect(service.sent).toEqual([]);
   expect(screen.getByTestId(testID)).toBeTruthy();
   expect(screen.queryByText('Algo deu errado')).toBeNull();

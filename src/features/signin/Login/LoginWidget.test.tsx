@@ -86,7 +86,7 @@ function renderLogin() {
 }
 
 async function pressLogin(): Promise<void> {
-  fireEvent.changeText(screen.getByTestId('senha-input'), senha);
+  fireEvent.changeText(screen.getByTestId('campo-senha'), senha);
   fireEvent.press(screen.getByTestId('login-button'));
 }
 

@@ -38,7 +38,7 @@ function renderStep() {
 }
 
 async function avancar(typed: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId('email-input'), typed);
+  fireEvent.changeText(screen.getByTestId('campo-email'), typed);
   fireEvent.press(screen.getByTestId('avancar-button'));
   await waitFor(() =>
     expect(screen.getByTestId('avancar-button').props.accessibilityState.busy).toBe(false),

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { VXButtonWidget } from '../../../kit/controls';
+import { campoPaper, VXButtonWidget } from '../../../kit/controls';
 import { useModel, usePage } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { SignInLogo } from '../shared/SignInLogo';
@@ -36,7 +36,7 @@ export function LoginEmailWidget() {
           Acesse com a sua conta
         </Text>
         <TextInput
-          testID="email-input"
+          {...campoPaper('campo-email')}
           accessibilityLabel="Digite seu email"
           mode="outlined"
           label="Digite seu email"

@@ -28,8 +28,8 @@ test.each([
     setApiFetch(fetch);
     const go = jest.spyOn(navigation, 'goNamed').mockImplementation(() => undefined);
     renderWithTheme(<PrimeiroLoginWidget />);
-    fireEvent.changeText(screen.getByTestId('senha-input'), senha);
-    fireEvent.changeText(screen.getByTestId('confirmacao-input'), confirmacao);
+    fireEvent.changeText(screen.getByTestId('campo-senha'), senha);
+    fireEvent.changeText(screen.getByTestId('campo-confirmacao'), confirmacao);
     fireEvent.press(screen.getByTestId('primeiro-login-avancar'));
     await act(() => flushPromises());
     expect(logs).toEqual(['BtLogin pressed ...']);

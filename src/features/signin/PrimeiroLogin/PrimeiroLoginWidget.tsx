@@ -32,7 +32,7 @@ export function PrimeiroLoginWidget() {
         <SenhaField model={model} page={page} />
         <View style={styles.gap10} />
         <PasswordField
-          testID="confirmacao-input"
+          testID="campo-confirmacao"
           label="Confirme sua senha"
           value={model.senhaConfirmacao}
           onChangeText={(text) => page.refresh(() => (model.senhaConfirmacao = text))}

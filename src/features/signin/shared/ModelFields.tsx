@@ -18,7 +18,7 @@ interface ModelFieldProps<M> {
 export function SenhaField({ model, page }: ModelFieldProps<SenhaModel>) {
   return (
     <PasswordField
-      testID="senha-input"
+      testID="campo-senha"
       label="Digite sua senha"
       value={model.senha}
       onChangeText={(text) => page.refresh(() => (model.senha = text))}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { campoPaper, type IdCampo } from '../../../kit/controls';
 import { toCssColor, useVexaTheme } from '../../../kit/theme';
 import { fieldWidth } from './signInStyles';
 
@@ -12,7 +13,7 @@ export interface PasswordFieldProps {
   /** The text is shown while true, hidden while false. */
   visible: boolean;
   onToggleVisible: () => void;
-  testID: string;
+  testID: IdCampo;
 }
 
 /** A password field with a lock icon in front and an eye behind that shows or hides the text. */
@@ -28,7 +29,7 @@ export function PasswordField({
   const iconColor = toCssColor(theme.secondaryText);
   return (
     <TextInput
-      testID={testID}
+      {...campoPaper(testID)}
       accessibilityLabel={label}
       mode="outlined"
       label={label}

@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SemFoco } from '../../../kit/controls/ToqueFora';
 
 /**
  * A page whose background takes taps outside the controls and hides the keyboard. The
@@ -21,12 +16,7 @@ export function TapOutside({
 }) {
   return (
     <View style={style}>
-      <Pressable
-        testID="tap-outside"
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={Keyboard.dismiss}
-      />
+      <SemFoco testID="tap-outside" accessible={false} style={StyleSheet.absoluteFill} />
       {children}
     </View>
   );

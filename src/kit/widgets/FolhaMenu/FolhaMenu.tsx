@@ -4,13 +4,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ToqueFora } from '../../controls/ToqueFora';
+
 import { animateOnPageLoad, AnimationInfo, AnimationTrigger, Curves } from '../../animations';
 import { close } from '../../hosts/sheets';
 import { bodyText, toCssColor, type Color } from '../../theme';
 
 export type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
 
-/** The whole screen in `tint`, its content at the bottom; a tap on it closes the sheet. */
+/**
+ * The whole screen in `tint`, its content at the bottom; a tap on it that no field or control
+ * of the content takes closes the sheet.
+ */
 export function CamadaMenu({
   tint,
   testID,
@@ -22,14 +27,14 @@ export function CamadaMenu({
 }) {
   const { width, height } = useWindowDimensions();
   return (
-    <Pressable
+    <ToqueFora
       testID={testID}
       accessible={false}
       style={[styles.camada, { width, height, backgroundColor: toCssColor(tint) }]}
-      onPress={() => close(1)}
+      aoTocar={() => close(1)}
     >
       {children}
-    </Pressable>
+    </ToqueFora>
   );
 }
 

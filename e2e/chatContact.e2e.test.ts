@@ -120,7 +120,7 @@ describeDesk(
       });
       await painel(s, 'contato-anotacoes');
       await s.page.getByTestId('anotacoes-adicionar').click();
-      const campo = s.page.getByTestId('criar-anotacao-texto');
+      const campo = s.page.getByTestId('campo-criar-anotacao-texto');
       await campo.click();
       await campo.pressSequentially('Retornar na sexta.');
       await s.page.getByTestId('criar-anotacao-criar').click();

@@ -6,8 +6,8 @@ import type { Locator } from 'playwright-core';
 
 import { headerOf } from '../tools/mock-platform/records';
 import { ESCALA } from '../tools/mock-platform';
+import { abrir, chat, pressionar } from './chatSteps';
 import { describeDesk, phoneViewport, type DeskSession } from './harness';
-import { signedInAsAna } from './modalSteps';
 import { until } from './queueSteps';
 
 jest.setTimeout(120_000);
@@ -18,41 +18,6 @@ async function shot(s: DeskSession, nome: string) {
   if (!shots) return;
   mkdirSync(shots, { recursive: true });
   await s.page.screenshot({ path: `${shots}/${nome}.png` });
-}
-
-/** The conversation page on top (a deletion leaves the older one beneath it). */
-const chat = (s: DeskSession) => s.page.getByTestId('chat-page').last();
-
-/** Opens the conversation of `protocolo` straight from its address, as Ana. */
-async function abrir(s: DeskSession, protocolo: string) {
-  const a = s.mock.store.atendimentos.find((x) => x.protocolo === protocolo);
-  if (!a) throw new Error(`seed changed: no ${protocolo}`);
-  await signedInAsAna(s);
-  const contato = s.mock.store.contatos.find((c) => c.id === a.id_contato);
-  const params = new URLSearchParams({
-    canal: a.canal,
-    protocolo,
-    foto: contato?.foto ?? '',
-    nome: contato?.nome ?? '',
-    atendente: 'Ana Souza',
-    idTriagem: a.id_triagem,
-    idContato: a.id_contato,
-    idsEtiquetas: (contato?.etiquetas ?? []).join(','),
-  });
-  await s.open(`/chatPage?${params}`);
-  await chat(s).waitFor();
-}
-
-/** A long press, as a finger holds a message. */
-async function pressionar(alvo: Locator) {
-  await alvo.scrollIntoViewIfNeeded();
-  const caixa = await alvo.boundingBox();
-  if (!caixa) throw new Error('not drawn');
-  const page = alvo.page();
-  await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 /** How far the top of `alvo` stands below the top of the list. */
@@ -195,7 +160,10 @@ describeDesk(
       const contato = s.mock.store.contatos.find((c) => c.id === '1')!;
       await chat(s).getByTestId('chat-foto').click();
       const painel = s.page.getByTestId('contato-info');
-      await painel.getByTestId('contato-telefone').getByText(contato.numero, { exact: false }).waitFor();
+      await painel
+        .getByTestId('contato-telefone')
+        .getByText(contato.numero, { exact: false })
+        .waitFor();
       await expect(painel.getByTestId('contato-email').textContent()).resolves.toBe(contato.email);
       const rotulos = s.mock.store.etiquetas
         .filter((e) => contato.etiquetas.includes(e.id))

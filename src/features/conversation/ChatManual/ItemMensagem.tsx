@@ -1,7 +1,8 @@
 // One message of the list: its date header, its bubble (or bare media block) and its time.
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PressaoLonga, usePressaoLonga } from '../../../kit/controls/PressaoLonga';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { urlOpener } from '../../../platform/urlOpener';
 import { logDev } from '../../../kit/log';
@@ -50,13 +51,10 @@ function Cabecalho({ texto }: { texto: string }) {
 /** The message's text: keycap digits bold, the whole text blue and tappable when it is a link. */
 export function TextoMensagem({ texto }: { texto: string }) {
   const link = verificaURL(texto);
+  const pressaoLonga = usePressaoLonga();
   const trechos = editaTextoDestacado(texto);
-  return (
-    <Text
-      testID="mensagem-texto"
-      style={link ? textos.link : textos.texto}
-      onPress={link ? () => void abrirLink(texto) : undefined}
-    >
+  const desenho = (
+    <Text testID="mensagem-texto" style={link ? textos.link : textos.texto}>
       {trechos.map((t, i) =>
         t.negrito ? (
           <Text key={i} style={textos.negrito}>
@@ -67,6 +65,18 @@ export function TextoMensagem({ texto }: { texto: string }) {
         ),
       )}
     </Text>
+  );
+  if (!link) return desenho;
+  // A touchable of its own, so that a hold on the link is the item's long press, not a tap.
+  return (
+    <Pressable
+      testID="mensagem-link"
+      accessibilityRole="link"
+      onPress={() => void abrirLink(texto)}
+      onLongPress={pressaoLonga}
+    >
+      {desenho}
+    </Pressable>
   );
 }
 
@@ -81,6 +91,7 @@ function ItemMensagemView({ item, aoAbrirFoto, aoPressionar }: ItemMensagemProps
   const bolha = useMemo(() => descreverMensagem(mensagem, citada), [mensagem, citada]);
   const { doContato, midia } = bolha;
   const lado = doContato ? styles.inicio : styles.fim;
+  const pressionar = useCallback(() => aoPressionar(item), [aoPressionar, item]);
   const conteudo = midia ? (
     <MidiaMensagem
       midia={midia}
@@ -92,43 +103,41 @@ function ItemMensagemView({ item, aoAbrirFoto, aoPressionar }: ItemMensagemProps
     <TextoMensagem texto={bolha.texto} />
   );
   return (
-    <Pressable
-      testID={`mensagem-${item.chave}`}
-      onLongPress={() => aoPressionar(item)}
-      style={styles.item}
-    >
-      {cabecalho === null ? null : <Cabecalho texto={cabecalho} />}
-      <View style={[styles.linha, lado]}>
-        {bolha.semBolha ? (
-          <View testID="mensagem-sem-bolha">{conteudo}</View>
-        ) : (
-          <View
-            testID="mensagem-bolha"
-            style={[
-              styles.bolha,
-              doContato ? styles.cantoContato : styles.cantoAtendente,
-              { backgroundColor: toCssColor(bolha.cor) },
-            ]}
-          >
-            {bolha.nomeAtendente === null ? null : (
-              <>
-                <Text testID="mensagem-atendente" style={textos.nome}>
-                  {`${bolha.nomeAtendente}:`}
-                </Text>
-                <View style={styles.espaco1} />
-                <View style={styles.regua} />
-                <View style={styles.espaco4} />
-              </>
-            )}
-            {conteudo}
-          </View>
-        )}
-      </View>
-      <View style={[styles.linha, lado]}>
-        <Text testID="mensagem-hora" style={textos.hora}>
-          {bolha.hora}
-        </Text>
-      </View>
+    <Pressable testID={`mensagem-${item.chave}`} onLongPress={pressionar} style={styles.item}>
+      <PressaoLonga aoPressionar={pressionar}>
+        {cabecalho === null ? null : <Cabecalho texto={cabecalho} />}
+        <View style={[styles.linha, lado]}>
+          {bolha.semBolha ? (
+            <View testID="mensagem-sem-bolha">{conteudo}</View>
+          ) : (
+            <View
+              testID="mensagem-bolha"
+              style={[
+                styles.bolha,
+                doContato ? styles.cantoContato : styles.cantoAtendente,
+                { backgroundColor: toCssColor(bolha.cor) },
+              ]}
+            >
+              {bolha.nomeAtendente === null ? null : (
+                <>
+                  <Text testID="mensagem-atendente" style={textos.nome}>
+                    {`${bolha.nomeAtendente}:`}
+                  </Text>
+                  <View style={styles.espaco1} />
+                  <View style={styles.regua} />
+                  <View style={styles.espaco4} />
+                </>
+              )}
+              {conteudo}
+            </View>
+          )}
+        </View>
+        <View style={[styles.linha, lado]}>
+          <Text testID="mensagem-hora" style={textos.hora}>
+            {bolha.hora}
+          </Text>
+        </View>
+      </PressaoLonga>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePressaoLonga } from '../../../kit/controls/PressaoLonga';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { ehEnderecoWeb } from '../../../kit/utils/webAddress';
 import { abrirDocumento } from '../../../kit/widgets/Anexo/AnexoPDFWidget';
@@ -43,8 +44,9 @@ function Legenda({ texto }: { texto: string | null }) {
 }
 
 function Foto({ url, aoAbrirFoto }: { url: string; aoAbrirFoto: (url: string) => void }) {
+  const pressaoLonga = usePressaoLonga();
   return (
-    <Pressable testID="mensagem-foto" onPress={() => aoAbrirFoto(url)}>
+    <Pressable testID="mensagem-foto" onPress={() => aoAbrirFoto(url)} onLongPress={pressaoLonga}>
       <FiguraRede testID="mensagem-imagem" url={url} ajuste="cover" style={styles.foto} />
     </Pressable>
   );
@@ -58,11 +60,13 @@ function Video({ url, style }: { url: string; style: object }) {
 }
 
 function Documento({ url, nome }: { url: string; nome: string }) {
+  const pressaoLonga = usePressaoLonga();
   return (
     <Pressable
       testID="mensagem-documento"
       accessibilityRole="link"
       onPress={() => void abrirDocumento(url)}
+      onLongPress={pressaoLonga}
     >
       <Image
         source={{ uri: settings().urlImagemDocumento }}

@@ -66,24 +66,36 @@ describeDesk(
       expect(s.pageErrors).toEqual([]);
     });
 
-    test('"Pesquisa..." with a message\'s text brings it to the top; closing keeps the place', async () => {
+    test('"Pesquisa..." with a message\'s text brings it whole into view just below the search row; closing keeps the place', async () => {
       await abrir(s, curta.protocolo);
       await item(59).waitFor();
       await chat(s).getByTestId('chat-abrir-pesquisa').click();
       const campo = chat(s).getByPlaceholder('Pesquisa...');
       // The 37th message: "Bom dia, tudo bem? (37)", far above the newest.
-      await campo.fill('Bom dia, tudo bem? (37)');
+      await campo.click();
+      await campo.pressSequentially('Bom dia, tudo bem? (37)');
+      await expect(campo.inputValue()).resolves.toBe('Bom dia, tudo bem? (37)');
       await shot(s, 'pesquisa-aberta');
       await chat(s).getByTestId('chat-pesquisa-buscar').click();
+      const linha = (await chat(s).getByTestId('chat-pesquisa').boundingBox())!;
+      const lista = (await chat(s).getByTestId('chat-manual-lista').boundingBox())!;
+      const abaixoDaLinha = async () => {
+        const caixa = await item(36).boundingBox();
+        return caixa ? caixa.y - (linha.y + linha.height) : Number.NaN;
+      };
       await until(
-        async () => Math.abs(await abaixoDoTopo(s, item(36))) < 4,
-        'the found message at the top',
+        async () => Math.abs(await abaixoDaLinha()) < 4,
+        'the found message just below the search row',
       );
+      const caixa = (await item(36).boundingBox())!;
+      expect(caixa.y).toBeGreaterThanOrEqual(linha.y + linha.height - 1);
+      expect(caixa.y + caixa.height).toBeLessThanOrEqual(lista.y + lista.height);
       await shot(s, 'pesquisa-encontrada');
+      const antes = await abaixoDoTopo(s, item(36));
       await chat(s).getByTestId('chat-pesquisa-fechar').click();
       await chat(s).getByTestId('chat-abrir-pesquisa').waitFor();
       await s.page.waitForTimeout(300);
-      expect(Math.abs(await abaixoDoTopo(s, item(36)))).toBeLessThan(4);
+      expect(Math.abs((await abaixoDoTopo(s, item(36))) - antes)).toBeLessThan(4);
       expect(s.pageErrors).toEqual([]);
     });
   },

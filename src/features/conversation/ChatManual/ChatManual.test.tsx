@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { MensagemAtendimento } from '../../../api';
 import type { Row } from '../../../kit/functions/rows';
@@ -77,16 +77,18 @@ test('keycap digits draw in the bold face, the words around them in the regular 
   expect(negrito).toMatchObject({ fontWeight: 'bold', fontFamily: 'ReadexPro_700Bold' });
 });
 
-test('each built video item has a player of its own, released when its record goes', () => {
+test('a video item is its still frame until played: the player is made and given its source then', () => {
   const a = msg({ tipo_msg: 'video', conteudo: 'https://v.exemplo.com/a.mp4' });
   const b = msg({ tipo_msg: 'video', conteudo: 'https://v.exemplo.com/b%20c.mp4', caption: 'oi' });
   const naoWeb = msg({ tipo_msg: 'video', conteudo: 'content://video/3' });
   const view = mostra([a, b, naoWeb]);
-  expect(video.made.sort()).toEqual([
-    'https://v.exemplo.com/a.mp4',
-    'https://v.exemplo.com/b c.mp4',
-  ]);
+  expect(video.made).toEqual([]);
   expect(item(naoWeb).getByTestId('mensagem-video-vazio')).toBeTruthy();
+  fireEvent.press(item(b).getByTestId('mensagem-video-tocar'));
+  expect(video.made).toEqual(['https://v.exemplo.com/b c.mp4']);
+  expect(item(b).queryByTestId('mensagem-video-tocar')).toBeNull();
+  fireEvent.press(item(a).getByTestId('mensagem-video-tocar'));
+  expect(video.made).toEqual(['https://v.exemplo.com/b c.mp4', 'https://v.exemplo.com/a.mp4']);
   view.mostra([b]);
   expect(video.released).toEqual(['https://v.exemplo.com/a.mp4']);
   view.unmount();
@@ -117,6 +119,42 @@ test('after its first frame the list clears a request to scroll to its end, once
     expect(s.rolarParaBaixo).toBe(false);
     expect(s.version).toBeGreaterThan(antes);
   } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a search brings the found item to just below the search row that overlays the list', async () => {
+  jest.useFakeTimers();
+  const rolar = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  try {
+    const mensagens = Array.from({ length: 20 }, (_, i) => msg({ conteudo: `Mensagem ${i}` }));
+    mostra(mensagens);
+    const lista = screen.getByTestId('chat-manual-lista');
+    fireEvent(lista, 'layout', { nativeEvent: { layout: { height: 500 } } });
+    fireEvent.scroll(lista, {
+      nativeEvent: {
+        contentOffset: { y: 0 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 500 },
+      },
+    });
+    // Drawn newest first, 100 px each: item i stands at y = (19 − i) × 100 in the view.
+    mensagens.forEach((m, i) => {
+      const linha = screen.queryByTestId(`mensagem-${m.id_msg_bd}`);
+      const layout = { y: (19 - i) * 100, height: 100 };
+      if (linha) fireEvent(linha, 'layout', { nativeEvent: { layout } });
+    });
+    fireEvent.press(screen.getByTestId('chat-abrir-pesquisa'));
+    fireEvent(screen.getByTestId('chat-pesquisa'), 'layout', {
+      nativeEvent: { layout: { height: 48 } },
+    });
+    fireEvent.changeText(screen.getByTestId('chat-pesquisa-texto'), 'Mensagem 12');
+    fireEvent.press(screen.getByTestId('chat-pesquisa-buscar'));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    // Its top edge (y + h = 800 from the newest end) 48 px below the list's top, 500 high.
+    expect(rolar.mock.calls.at(-1)?.[0]).toEqual({ offset: 800 - (500 - 48), animated: false });
+  } finally {
+    rolar.mockRestore();
     jest.useRealTimers();
   }
 });

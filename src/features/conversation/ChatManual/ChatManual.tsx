@@ -223,6 +223,8 @@ export function ChatManual({
   });
   const lista = useRef<FlatList<ItemChat>>(null);
   const [foto, setFoto] = useState<string | null>(null);
+  // The search row overlays the top of the list: a found item comes to just below it.
+  const alturaPesquisa = useRef(0);
   // Drawn from the newest message, which the list opens at.
   const { itens, invertidos } = useItens(mensagens);
   rolagem.itens(itens.length);
@@ -371,7 +373,11 @@ export function ChatManual({
       log('Item não encontrado');
       return;
     }
-    void rolagem.animar(() => rolagem.offsetDoItem(indice), 1000, Curves.ease);
+    void rolagem.animar(
+      () => rolagem.offsetDoItem(indice, alturaPesquisa.current),
+      1000,
+      Curves.ease,
+    );
   };
 
   /** Closes the search where it left the list. */
@@ -408,7 +414,11 @@ export function ChatManual({
       />
       <View style={styles.topo} pointerEvents="box-none">
         {pesquisaAberta ? (
-          <View testID="chat-pesquisa" style={styles.linhaPesquisa}>
+          <View
+            testID="chat-pesquisa"
+            style={styles.linhaPesquisa}
+            onLayout={(e) => (alturaPesquisa.current = e.nativeEvent.layout.height)}
+          >
             <TextInput
               testID="chat-pesquisa-texto"
               placeholder="Pesquisa..."
@@ -495,7 +505,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   setaCima: { marginVertical: 10 },
-  setaBaixo: { position: 'absolute', right: 5, bottom: 10 },
+  setaBaixo: { position: 'absolute', right: 5, bottom: 0 },
   linhaPesquisa: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   campoPesquisa: {
     flex: 1,

@@ -56,6 +56,7 @@ const registros: Row[] = [
   { id_msg_bd: '4', id_msg_zap: 'z4', tipo_msg: 'audio', conteudo: audio },
   { id_msg_bd: '5', tipo_msg: 'text', conteudo: 'veja', reply: 'z1' },
   { id_msg_bd: '6', tipo_msg: 'text', conteudo: 'e este', reply: 'z2' },
+  { id_msg_bd: '7', tipo_msg: 'video', conteudo: 'https://v.exemplo.com/a.mp4' },
 ];
 const mensagens = registros.map(
   (r): MensagemAtendimento => ({ quem_falou: 'Contato', horas: '2026-12-20 10:15:30', ...r }),
@@ -87,6 +88,7 @@ test.each([
   ['the audio button', '4', 'audio-manual-1-botao', audio],
   ['the quoted picture', '5', 'mensagem-foto', 'veja'],
   ['the quoted document', '6', 'mensagem-documento', 'e este'],
+  ["the video's play control", '7', 'mensagem-video-tocar', 'https://v.exemplo.com/a.mp4'],
 ])('a hold on %s opens the menu of its message', async (_nome, id, testID, texto) => {
   await mostra();
   fireEvent(parte(id, testID), 'longPress');

@@ -98,9 +98,10 @@ export class RolagemLista {
 
   /**
    * The offset that brings the top edge of the item at `indice` (in the messages' order) to
-   * the top of the list: as drawn, else counted from the nearest drawn row on its newer side.
+   * `abaixo` px below the top of the list (below what overlays it there): as drawn, else
+   * counted from the nearest drawn row on its newer side.
    */
-  offsetDoItem(indice: number): number {
+  offsetDoItem(indice: number, abaixo = 0): number {
     const j = this.quantidade - 1 - indice;
     let c = this.celulas.get(j);
     if (!c) {
@@ -116,7 +117,7 @@ export class RolagemLista {
       c = { y, h: media };
     }
     // The item's top edge is its far side in the view's own order.
-    return this.conteudo - c.y - c.h;
+    return this.conteudo - c.y - c.h - abaixo;
   }
 
   /** A scroll of the view: its offset (from the newest end), content and visible heights. */

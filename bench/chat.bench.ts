@@ -181,7 +181,33 @@ interface Medida {
   heapRolado: number;
   /** The same after a second trip: what a trip keeps that the first one only warmed. */
   heapRolado2: number;
+  /** Reads of an element's `offsetHeight` until the newest row was drawn (rows measured). */
+  leituras: number;
+  /** DOM elements of each drawn row, on average. */
+  elementosPorLinha: number;
 }
+
+// Counts the layout reads the rows' measuring makes, from the page's first script on.
+const contarLeituras = `(() => {
+  window.__leituras = 0;
+  const d = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get() {
+      if (window.__resposta !== undefined) window.__leituras++;
+      return d.get.call(this);
+    },
+  });
+})()`;
+
+/** Elements per drawn row: rows are the elements whose test id is the prefix and an id. */
+const elementosPorLinha = (prefixo: string) => `(() => {
+  const linhas = [...document.querySelectorAll('[data-testid^="${prefixo}"]')].filter((el) =>
+    /^${prefixo}\\d+$/.test(el.dataset.testid),
+  );
+  const total = linhas.reduce((n, el) => n + el.getElementsByTagName('*').length + 1, 0);
+  return linhas.length === 0 ? 0 : total / linhas.length;
+})()`;
 
 async function heap(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -227,9 +253,11 @@ async function medir(
   url: string,
   primeiro: string,
   ultimo: string,
+  prefixo: string,
 ): Promise<Medida> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    await context.addInitScript(contarLeituras);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction('document.fonts.status === "loaded"');
@@ -239,13 +267,22 @@ async function medir(
       timeout: 60_000,
     });
     const ms = (await found.jsonValue()) as number;
+    const leituras = (await page.evaluate('window.__leituras')) as number;
     await page.waitForTimeout(500);
+    const porLinha = (await page.evaluate(elementosPorLinha(prefixo))) as number;
     const depois = await heap(page);
     await rolarIdaEVolta(page, primeiro, ultimo);
     const rolado = await heap(page);
     await rolarIdaEVolta(page, primeiro, ultimo);
     const rolado2 = await heap(page);
-    return { ms, heap: depois - antes, heapRolado: rolado - antes, heapRolado2: rolado2 - antes };
+    return {
+      ms,
+      heap: depois - antes,
+      heapRolado: rolado - antes,
+      heapRolado2: rolado2 - antes,
+      leituras,
+      elementosPorLinha: porLinha,
+    };
   } finally {
     await context.close();
   }
@@ -291,8 +328,16 @@ export default async function chatBench(): Promise<void> {
     for (let i = 0; i < runs; i++) {
       const primeiro = ids[0];
       const ultimo = ids[ids.length - 1];
-      desk.push(await medir(browser, url('desk'), `mensagem-${primeiro}`, `mensagem-${ultimo}`));
-      bare.push(await medir(browser, url('bare'), `bare-${primeiro}`, `bare-${ultimo}`));
+      desk.push(
+        await medir(
+          browser,
+          url('desk'),
+          `mensagem-${primeiro}`,
+          `mensagem-${ultimo}`,
+          'mensagem-',
+        ),
+      );
+      bare.push(await medir(browser, url('bare'), `bare-${primeiro}`, `bare-${ultimo}`, 'bare-'));
     }
     const de = (ms: Medida[], k: keyof Medida) => median(ms.map((m) => m[k]));
     const tempo = de(desk, 'ms') / de(bare, 'ms');
@@ -314,6 +359,12 @@ export default async function chatBench(): Promise<void> {
         `${((rolado - 1) * 100).toFixed(1)} % more (target under 10 %${verdict(rolado < targetScrolled)})`,
     );
     const pct = (r: number) => `${((r - 1) * 100).toFixed(1)} %`;
+    log(
+      `rows measured until drawn: ${de(desk, 'leituras')} offsetHeight reads; bare FlatList ` +
+        `${de(bare, 'leituras')}; DOM elements per drawn row ` +
+        `${de(desk, 'elementosPorLinha').toFixed(1)}; bare FlatList ` +
+        `${de(bare, 'elementosPorLinha').toFixed(1)}`,
+    );
     log(
       `a second trip to the start and back: ${mib(de(desk, 'heapRolado2'))}, ${pct(segunda)} ` +
         `over the first trip (bare FlatList ${mib(de(bare, 'heapRolado2'))}, ${pct(segundaBare)})`,

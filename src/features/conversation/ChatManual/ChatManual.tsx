@@ -178,6 +178,9 @@ export function ChatManual({ mensagens, alturaTeclado = 0, ...acoes }: ChatManua
         keyExtractor={(item) => item.chave}
         renderItem={renderItem}
         CellRendererComponent={Celula}
+        // Rows are placed from the drawn ones, not from the mean of all: next to a very long
+        // message the rows around it are still drawn when scrolled to.
+        getItemLayout={(_dados, indice) => ({ ...rolagem.celula(indice), index: indice })}
         // Inverted: the header stands under the newest message, the top padding at the bottom.
         ListHeaderComponent={<View style={styles.rodape} />}
         contentContainerStyle={{ paddingTop: alturaTeclado }}

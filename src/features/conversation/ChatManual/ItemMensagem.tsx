@@ -102,41 +102,38 @@ function ItemMensagemView({ item, aoAbrirFoto, aoPressionar }: ItemMensagemProps
   ) : (
     <TextoMensagem texto={bolha.texto} />
   );
+  // The bubble, the bare block and the time each stand at their side by themselves: no row
+  // around them, so a row holds only the elements its drawing needs.
   return (
     <Pressable testID={`mensagem-${item.chave}`} onLongPress={pressionar} style={styles.item}>
       <PressaoLonga aoPressionar={pressionar}>
         {cabecalho === null ? null : <Cabecalho texto={cabecalho} />}
-        <View style={[styles.linha, lado]}>
-          {bolha.semBolha ? (
-            <View testID="mensagem-sem-bolha">{conteudo}</View>
-          ) : (
-            <View
-              testID="mensagem-bolha"
-              style={[
-                styles.bolha,
-                doContato ? styles.cantoContato : styles.cantoAtendente,
-                { backgroundColor: toCssColor(bolha.cor) },
-              ]}
-            >
-              {bolha.nomeAtendente === null ? null : (
-                <>
-                  <Text testID="mensagem-atendente" style={textos.nome}>
-                    {`${bolha.nomeAtendente}:`}
-                  </Text>
-                  <View style={styles.espaco1} />
-                  <View style={styles.regua} />
-                  <View style={styles.espaco4} />
-                </>
-              )}
-              {conteudo}
-            </View>
-          )}
-        </View>
-        <View style={[styles.linha, lado]}>
-          <Text testID="mensagem-hora" style={textos.hora}>
-            {bolha.hora}
-          </Text>
-        </View>
+        {bolha.semBolha ? (
+          <View testID="mensagem-sem-bolha" style={lado}>
+            {conteudo}
+          </View>
+        ) : (
+          <View
+            testID="mensagem-bolha"
+            style={[
+              styles.bolha,
+              lado,
+              doContato ? styles.cantoContato : styles.cantoAtendente,
+              { backgroundColor: toCssColor(bolha.cor) },
+            ]}
+          >
+            {bolha.nomeAtendente === null ? null : (
+              // The name over a 1 px black rule, 1 px below it and 4 px above the content.
+              <Text testID="mensagem-atendente" style={[textos.nome, styles.nome]}>
+                {`${bolha.nomeAtendente}:`}
+              </Text>
+            )}
+            {conteudo}
+          </View>
+        )}
+        <Text testID="mensagem-hora" style={[textos.hora, lado]}>
+          {bolha.hora}
+        </Text>
       </PressaoLonga>
     </Pressable>
   );
@@ -153,13 +150,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  linha: { flexDirection: 'row' },
-  inicio: { justifyContent: 'flex-start' },
-  fim: { justifyContent: 'flex-end' },
+  inicio: { alignSelf: 'flex-start' },
+  fim: { alignSelf: 'flex-end' },
   bolha: { maxWidth: 250, padding: 8, borderRadius: 12 },
   cantoContato: { borderTopLeftRadius: 0 },
   cantoAtendente: { borderTopRightRadius: 0 },
-  espaco1: { height: 1 },
-  espaco4: { height: 4 },
-  regua: { height: 1, backgroundColor: toCssColor(preto) },
+  nome: {
+    paddingBottom: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: toCssColor(preto),
+    marginBottom: 4,
+  },
 });

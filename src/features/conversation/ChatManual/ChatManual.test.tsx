@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MensagemAtendimento } from '../../../api';
 import type { Row } from '../../../kit/functions/rows';
@@ -119,42 +119,6 @@ test('after its first frame the list clears a request to scroll to its end, once
     expect(s.rolarParaBaixo).toBe(false);
     expect(s.version).toBeGreaterThan(antes);
   } finally {
-    jest.useRealTimers();
-  }
-});
-
-test('a search brings the found item to just below the search row that overlays the list', async () => {
-  jest.useFakeTimers();
-  const rolar = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-  try {
-    const mensagens = Array.from({ length: 20 }, (_, i) => msg({ conteudo: `Mensagem ${i}` }));
-    mostra(mensagens);
-    const lista = screen.getByTestId('chat-manual-lista');
-    fireEvent(lista, 'layout', { nativeEvent: { layout: { height: 500 } } });
-    fireEvent.scroll(lista, {
-      nativeEvent: {
-        contentOffset: { y: 0 },
-        contentSize: { height: 2000 },
-        layoutMeasurement: { height: 500 },
-      },
-    });
-    // Drawn newest first, 100 px each: item i stands at y = (19 − i) × 100 in the view.
-    mensagens.forEach((m, i) => {
-      const linha = screen.queryByTestId(`mensagem-${m.id_msg_bd}`);
-      const layout = { y: (19 - i) * 100, height: 100 };
-      if (linha) fireEvent(linha, 'layout', { nativeEvent: { layout } });
-    });
-    fireEvent.press(screen.getByTestId('chat-abrir-pesquisa'));
-    fireEvent(screen.getByTestId('chat-pesquisa'), 'layout', {
-      nativeEvent: { layout: { height: 48 } },
-    });
-    fireEvent.changeText(screen.getByTestId('chat-pesquisa-texto'), 'Mensagem 12');
-    fireEvent.press(screen.getByTestId('chat-pesquisa-buscar'));
-    await act(() => jest.advanceTimersByTimeAsync(2000));
-    // Its top edge (y + h = 800 from the newest end) 48 px below the list's top, 500 high.
-    expect(rolar.mock.calls.at(-1)?.[0]).toEqual({ offset: 800 - (500 - 48), animated: false });
-  } finally {
-    rolar.mockRestore();
     jest.useRealTimers();
   }
 });

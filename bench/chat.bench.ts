@@ -32,7 +32,6 @@ const src = (path: string) => JSON.stringify(join(projectRoot, 'src', path));
 // reply the same way and note when its body was read; the list's test ids mark the newest row.
 const entry = `import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -41,6 +40,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { paginateMessagesChat } from ${src('actions/messagePages')};
 import { ChatManual } from ${src('features/conversation/ChatManual/ChatManual')};
 import { fontMap } from ${src('kit/fonts')};
+import { loadFaces } from ${src('kit/loadFaces')};
 import { lightTheme, paperTheme, ThemeModeProvider } from ${src('kit/theme')};
 import { setSettings } from ${src('platform/settings/settings')};
 
@@ -99,7 +99,8 @@ function App() {
   const { width, height } = useWindowDimensions();
   const [mensagens, setMensagens] = useState(null);
   useEffect(() => {
-    void loadAsync(fontMap)
+    // The faces loaded as the desk loads them at its start, before any conversation opens.
+    void loadFaces(fontMap)
       .then(pedir)
       .then((lista) => paginateMessagesChat(lista, 40))
       .then(setMensagens);

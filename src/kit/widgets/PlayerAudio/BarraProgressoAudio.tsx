@@ -40,7 +40,11 @@ const fracao = (parte: number, total: number): number =>
 /** An animated fraction (0..1) that glides to each new value. */
 function useFracaoAnimada(alvo: number): Animated.Value {
   const valor = useRef(new Animated.Value(alvo)).current;
+  const ultimo = useRef(alvo);
   useEffect(() => {
+    // A bar just drawn already stands at its value: nothing to glide.
+    if (ultimo.current === alvo) return;
+    ultimo.current = alvo;
     const animacao = Animated.timing(valor, {
       toValue: alvo,
       duration: animacaoMs,

@@ -1,5 +1,6 @@
-// The message list's search over 5,000 mixed messages, keys built as the list builds them
-// (untimed): median time per query against a plain loop of the same scores with
+// The message list's search over 5,000 mixed messages: the building of the keys (once per
+// record, as the list does it), then the median time per query, keys included as the list
+// gets them at a search after the list changed, against a plain loop of the same scores with
 // fastest-levenshtein over the same keys, in this process. Also the scores alone, every key
 // scored, against the same loop.
 import { distance } from 'fastest-levenshtein';
@@ -8,7 +9,7 @@ import { Bench } from 'tinybench';
 import {
   _findIndexItem,
   calcularSimilaridade,
-  chaveDePesquisa,
+  chavesDe,
   similaridadeMinima,
 } from '../src/features/conversation/ChatManual/pesquisa';
 import { log, setLogSink } from '../src/kit/log';
@@ -70,12 +71,25 @@ function ultimaChave(chaves: readonly string[], min: number, max: number): strin
 
 export default async function pesquisaBench(): Promise<void> {
   const sink = setLogSink(() => {});
-  let chaves: string[];
+  const mensagens = mixedMessageRows(MENSAGENS);
+  let chaves: string[] = [];
+  const construcoes: number[] = [];
   try {
-    chaves = mixedMessageRows(MENSAGENS).map(chaveDePesquisa);
+    // Fresh records each time (a record's key is built once), the last ones the list's.
+    for (let i = 0; i < 7; i++) {
+      const registros = i === 6 ? mensagens : mensagens.map((m) => ({ ...m }));
+      const inicio = performance.now();
+      chaves = chavesDe(registros);
+      construcoes.push(performance.now() - inicio);
+    }
   } finally {
     setLogSink(sink);
   }
+  const construcao = median(construcoes);
+  // After the list changed (a new array of the same records and one more), the keys as the
+  // search row gets them: each record's key was built once.
+  const outra = [...mensagens, mixedMessageRows(1)[0]];
+  const chavesDaLista = () => chavesDe(outra);
 
   const curta = ultimaChave(chaves, 12, 30);
   const longa = ultimaChave(chaves, 300, 700);
@@ -101,7 +115,7 @@ export default async function pesquisaBench(): Promise<void> {
       throw new Error(`${nome}: the query is ${achado >= 0 ? '' : 'not '}found`);
     }
     const bench = new Bench({ time: 300, iterations: 10, warmupTime: 50, throws: true })
-      .add('_findIndexItem', () => void _findIndexItem(consulta, chaves))
+      .add('_findIndexItem', () => void _findIndexItem(consulta, chavesDaLista()))
       .add('fastest-levenshtein loop', () => void comFastestLevenshtein(consulta, chaves));
     await bench.run();
     const [nossa, dela] = bench.tasks.map((t) => t.result?.latency.p50 ?? NaN);
@@ -117,9 +131,19 @@ export default async function pesquisaBench(): Promise<void> {
   const dela = median(delas);
   const ratio = nossa / dela;
   log(
-    `search over ${MENSAGENS} mixed messages, median time per query: ${nossa.toFixed(3)} ms; ` +
+    `search keys of ${MENSAGENS} mixed messages built once per record: ${construcao.toFixed(3)} ms (median of 7)`,
+  );
+  log(
+    `search over ${MENSAGENS} mixed messages, keys included, median time per query: ` +
+      `${nossa.toFixed(3)} ms; ` +
       `fastest-levenshtein loop ${dela.toFixed(3)} ms; ratio ${ratio.toFixed(2)}x ` +
       `(target within ${target}x${ratio <= target ? '' : ': MISSED'})`,
+  );
+  const primeira = (construcao + nossa) / dela;
+  log(
+    `  the first search over new records, all ${MENSAGENS} keys built: ` +
+      `${(construcao + nossa).toFixed(3)} ms; ratio ${primeira.toFixed(2)}x ` +
+      `(target within ${target}x${primeira <= target ? '' : ': MISSED'})`,
   );
   for (const line of lines) log(line);
 

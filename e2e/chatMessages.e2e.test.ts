@@ -6,8 +6,8 @@ import type { Locator } from 'playwright-core';
 
 import { headerOf } from '../tools/mock-platform/records';
 import { ESCALA } from '../tools/mock-platform';
+import { abrir, chat, pressionar } from './chatSteps';
 import { describeDesk, phoneViewport, type DeskSession } from './harness';
-import { signedInAsAna } from './modalSteps';
 import { until } from './queueSteps';
 
 jest.setTimeout(120_000);
@@ -18,41 +18,6 @@ async function shot(s: DeskSession, nome: string) {
   if (!shots) return;
   mkdirSync(shots, { recursive: true });
   await s.page.screenshot({ path: `${shots}/${nome}.png` });
-}
-
-/** The conversation page on top (a deletion leaves the older one beneath it). */
-const chat = (s: DeskSession) => s.page.getByTestId('chat-page').last();
-
-/** Opens the conversation of `protocolo` straight from its address, as Ana. */
-async function abrir(s: DeskSession, protocolo: string) {
-  const a = s.mock.store.atendimentos.find((x) => x.protocolo === protocolo);
-  if (!a) throw new Error(`seed changed: no ${protocolo}`);
-  await signedInAsAna(s);
-  const contato = s.mock.store.contatos.find((c) => c.id === a.id_contato);
-  const params = new URLSearchParams({
-    canal: a.canal,
-    protocolo,
-    foto: contato?.foto ?? '',
-    nome: contato?.nome ?? '',
-    atendente: 'Ana Souza',
-    idTriagem: a.id_triagem,
-    idContato: a.id_contato,
-    idsEtiquetas: (contato?.etiquetas ?? []).join(','),
-  });
-  await s.open(`/chatPage?${params}`);
-  await chat(s).waitFor();
-}
-
-/** A long press, as a finger holds a message. */
-async function pressionar(alvo: Locator) {
-  await alvo.scrollIntoViewIfNeeded();
-  const caixa = await alvo.boundingBox();
-  if (!caixa) throw new Error('not drawn');
-  const page = alvo.page();
-  await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 /** How far the top of `alvo` stands below the top of the list. */
@@ -101,24 +66,36 @@ describeDesk(
       expect(s.pageErrors).toEqual([]);
     });
 
-    test('"Pesquisa..." with a message\'s text brings it to the top; closing keeps the place', async () => {
+    test('"Pesquisa..." with a message\'s text brings it whole into view just below the search row; closing keeps the place', async () => {
       await abrir(s, curta.protocolo);
       await item(59).waitFor();
       await chat(s).getByTestId('chat-abrir-pesquisa').click();
       const campo = chat(s).getByPlaceholder('Pesquisa...');
       // The 37th message: "Bom dia, tudo bem? (37)", far above the newest.
-      await campo.fill('Bom dia, tudo bem? (37)');
+      await campo.click();
+      await campo.pressSequentially('Bom dia, tudo bem? (37)');
+      await expect(campo.inputValue()).resolves.toBe('Bom dia, tudo bem? (37)');
       await shot(s, 'pesquisa-aberta');
       await chat(s).getByTestId('chat-pesquisa-buscar').click();
+      const linha = (await chat(s).getByTestId('chat-pesquisa').boundingBox())!;
+      const lista = (await chat(s).getByTestId('chat-manual-lista').boundingBox())!;
+      const abaixoDaLinha = async () => {
+        const caixa = await item(36).boundingBox();
+        return caixa ? caixa.y - (linha.y + linha.height) : Number.NaN;
+      };
       await until(
-        async () => Math.abs(await abaixoDoTopo(s, item(36))) < 4,
-        'the found message at the top',
+        async () => Math.abs(await abaixoDaLinha()) < 4,
+        'the found message just below the search row',
       );
+      const caixa = (await item(36).boundingBox())!;
+      expect(caixa.y).toBeGreaterThanOrEqual(linha.y + linha.height - 1);
+      expect(caixa.y + caixa.height).toBeLessThanOrEqual(lista.y + lista.height);
       await shot(s, 'pesquisa-encontrada');
+      const antes = await abaixoDoTopo(s, item(36));
       await chat(s).getByTestId('chat-pesquisa-fechar').click();
       await chat(s).getByTestId('chat-abrir-pesquisa').waitFor();
       await s.page.waitForTimeout(300);
-      expect(Math.abs(await abaixoDoTopo(s, item(36)))).toBeLessThan(4);
+      expect(Math.abs((await abaixoDoTopo(s, item(36))) - antes)).toBeLessThan(4);
       expect(s.pageErrors).toEqual([]);
     });
   },

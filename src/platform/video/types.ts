@@ -2,14 +2,15 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface VideoPlayerViewProps {
-  /** The video's address; the view neither loads nor starts it by itself beyond its controls. */
+  /** The video's address, given to the player as the view mounts. */
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
- * A video with the platform's on-screen controls. Each mounted view owns one player, made when
- * it mounts and released when it unmounts.
+ * A playing video with the platform's on-screen controls, mounted when the agent first plays it:
+ * the view makes its player, gives it the source and starts it; the player is released when the
+ * view unmounts. Nothing is loaded before the view mounts.
  */
 export type VideoPlayerView = ComponentType<VideoPlayerViewProps>;

@@ -77,16 +77,18 @@ test('keycap digits draw in the bold face, the words around them in the regular 
   expect(negrito).toMatchObject({ fontWeight: 'bold', fontFamily: 'ReadexPro_700Bold' });
 });
 
-test('each built video item has a player of its own, released when its record goes', () => {
+test('a video item is its still frame until played: the player is made and given its source then', () => {
   const a = msg({ tipo_msg: 'video', conteudo: 'https://v.exemplo.com/a.mp4' });
   const b = msg({ tipo_msg: 'video', conteudo: 'https://v.exemplo.com/b%20c.mp4', caption: 'oi' });
   const naoWeb = msg({ tipo_msg: 'video', conteudo: 'content://video/3' });
   const view = mostra([a, b, naoWeb]);
-  expect(video.made.sort()).toEqual([
-    'https://v.exemplo.com/a.mp4',
-    'https://v.exemplo.com/b c.mp4',
-  ]);
+  expect(video.made).toEqual([]);
   expect(item(naoWeb).getByTestId('mensagem-video-vazio')).toBeTruthy();
+  fireEvent.press(item(b).getByTestId('mensagem-video-tocar'));
+  expect(video.made).toEqual(['https://v.exemplo.com/b c.mp4']);
+  expect(item(b).queryByTestId('mensagem-video-tocar')).toBeNull();
+  fireEvent.press(item(a).getByTestId('mensagem-video-tocar'));
+  expect(video.made).toEqual(['https://v.exemplo.com/b c.mp4', 'https://v.exemplo.com/a.mp4']);
   view.mostra([b]);
   expect(video.released).toEqual(['https://v.exemplo.com/a.mp4']);
   view.unmount();

@@ -1,16 +1,9 @@
-// The open conversation's messages, drawn as a chat; the scroll checks that keep the list at its
-// end when messages come in and at its start after older ones are loaded; the arrows that page
-// it, the message menu and the search.
+// The open conversation's messages, drawn as a chat, newest at the bottom, with the arrows that
+// page it and the search across its top. Scrolling and paging are the controller's
+// (controleLista.ts), the search the search row's (LinhaPesquisa.tsx), the long-press menu
+// menuDoItem.ts's; a tapped picture opens over the whole screen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -18,47 +11,27 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { MensagemAtendimento } from '../../../api';
-import { fire, logFailure } from '../../../actions/fire';
-import { CampoTexto, noFocusRing } from '../../../kit/controls';
-import { Curves } from '../../../kit/animations';
-import { log } from '../../../kit/log';
-import { bodyText, toCssColor } from '../../../kit/theme';
+import type { MensagemAtendimento } from '../../../api';
+import { toCssColor } from '../../../kit/theme';
 import { FotoTelaCheia } from '../../../kit/widgets/Anexo/FotoTelaCheia';
 import { VXAppState } from '../../../state/VXAppState';
+import { useControleLista } from './controleLista';
 import { _buildChatItems, hojeLocal, type ItemChat } from './itensChat';
 import { ItemMensagem } from './ItemMensagem';
-import { abrirMenuMensagem } from './menuMensagem';
-import { _findIndexItem, chaveDePesquisa, textoDoItem } from './pesquisa';
-import { RolagemLista, verificar } from './rolagem';
+import { Pesquisa } from './LinhaPesquisa';
+import { useMenuDoItem, type AcoesMensagem } from './menuDoItem';
+import type { RolagemLista } from './rolagem';
 
-export interface ChatManualProps {
+export interface ChatManualProps extends AcoesMensagem {
   /** The records to show, in order (the chat page passes `msgProtocolo`). */
   mensagens: readonly MensagemAtendimento[];
-  /** Reloads the current page of messages. */
-  aoRecarregar: () => unknown;
-  /** Asks the service for the media of the message with this `id_msg_bd`. */
-  aoBaixar: (idMsgBd: string) => unknown;
-  /** Deletes the message named by `idMsgSelecionada`. */
-  aoDeletar: () => unknown;
-  /** Answers the message with this `id_msg_zap`, quoting its text. */
-  aoResponder: (idMsgZap: string, texto: string) => unknown;
   /** Space under the last row, for the on-screen keyboard. */
   alturaTeclado?: number;
 }
-
-const state = () => VXAppState.instance();
-
-const proximoQuadro = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-};
 
 interface Itens {
   mensagens: readonly MensagemAtendimento[];
@@ -138,40 +111,6 @@ function useCelula(rolagem: RolagemLista) {
   );
 }
 
-type Acoes = Pick<ChatManualProps, 'aoRecarregar' | 'aoBaixar' | 'aoDeletar' | 'aoResponder'>;
-
-const recarregar = (acoes: Acoes) =>
-  fire(acoes.aoRecarregar, logFailure('Erro ao recarregar as mensagens: '));
-
-/** An icon of the search row (or the icon that opens it). */
-function BotaoPesquisa({
-  testID,
-  rotulo,
-  icone,
-  tamanho,
-  cor,
-  onPress,
-}: {
-  testID: string;
-  rotulo: string;
-  icone: 'search' | 'close';
-  tamanho: number;
-  cor: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={rotulo}
-      onPress={onPress}
-      style={styles.botaoPesquisa}
-    >
-      <MaterialIcons name={icone} size={tamanho} color={cor} />
-    </Pressable>
-  );
-}
-
 /** A 30 × 30 circle in the brand green at 70 %, with a white arrow. */
 function Seta({
   testID,
@@ -196,138 +135,19 @@ function Seta({
   );
 }
 
-export function ChatManual({
-  mensagens,
-  alturaTeclado = 0,
-  aoRecarregar,
-  aoBaixar,
-  aoDeletar,
-  aoResponder,
-}: ChatManualProps) {
-  const [rolagem] = useState(() => new RolagemLista());
-  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
-  const [pesquisaAberta, setPesquisaAberta] = useState(false);
-  const [consulta, setConsulta] = useState('');
-  // Set by the scroll checks and read at the next build; setting it draws nothing by itself.
-  const mostrarSetaBaixo = useRef(false);
-  // Only the first tap on the newer arrow after each build acts.
-  const toquesSetaBaixo = useRef(0);
-  useLayoutEffect(() => {
-    toquesSetaBaixo.current = 0;
-  });
-  // The page hands new actions at each of its builds; the menu and arrows use the latest.
-  const acoes = useRef<Acoes>({ aoRecarregar, aoBaixar, aoDeletar, aoResponder });
-  useLayoutEffect(() => {
-    acoes.current = { aoRecarregar, aoBaixar, aoDeletar, aoResponder };
-  });
+export function ChatManual({ mensagens, alturaTeclado = 0, ...acoes }: ChatManualProps) {
+  const controle = useControleLista(acoes.aoRecarregar);
+  const { rolagem } = controle;
   const lista = useRef<FlatList<ItemChat>>(null);
+  useLayoutEffect(() => {
+    rolagem.vista = lista.current;
+  }, [rolagem]);
   const [foto, setFoto] = useState<string | null>(null);
   // Drawn from the newest message, which the list opens at.
   const { itens, invertidos } = useItens(mensagens);
   rolagem.itens(itens.length);
   const Celula = useCelula(rolagem);
-
-  // Scroll checks run after the frame they were asked in, in order; none once the list has gone.
-  const verificacoes = useRef<boolean[]>([]);
-  const vivo = useRef(true);
-  const rolandoParaBaixo = useRef(false);
-  const rolandoParaTopo = useRef(false);
-
-  const rolarParaBaixo = useCallback(async () => {
-    rolandoParaBaixo.current = true;
-    const posicao = rolagem.posicao();
-    if (posicao && Math.trunc(posicao.offset) !== Math.trunc(posicao.fim)) {
-      await rolagem.animar(() => rolagem.fim(), 500, Curves.easeOut, 'fim');
-    }
-    rolandoParaBaixo.current = false;
-    if (!vivo.current) return;
-    const s = state();
-    s.update(() => (s.rolarParaBaixo = false));
-  }, [rolagem]);
-
-  const rolarParaTopo = useCallback(async () => {
-    rolandoParaTopo.current = true;
-    const posicao = rolagem.posicao();
-    if (posicao && posicao.offset > 0) await rolagem.animar(() => 0, 500, Curves.easeOut, 'inicio');
-    rolandoParaTopo.current = false;
-    if (!vivo.current) return;
-    const s = state();
-    s.update(() => (s.rolarParaTopo = false));
-  }, [rolagem]);
-
-  const mudaScroll = (codigo: 1 | 2) => {
-    mostrarSetaBaixo.current = codigo === 1;
-  };
-
-  const processar = useCallback(() => {
-    const fila = verificacoes.current.splice(0);
-    for (const fundo of fila) {
-      if (!vivo.current) return;
-      const v = verificar(fundo, state(), rolagem.posicao());
-      if (v === 'rolarParaBaixo') {
-        if (!rolandoParaBaixo.current) void rolarParaBaixo();
-      } else if (v === 'rolarParaTopo') {
-        if (!rolandoParaTopo.current) void rolarParaTopo();
-      } else if (v === 'longeDoFim') {
-        mudaScroll(1);
-      } else if (v === 'noFim') {
-        mudaScroll(2);
-      }
-    }
-  }, [rolagem, rolarParaBaixo, rolarParaTopo]);
-
-  const emitir = useCallback(
-    (fundo: boolean) => {
-      verificacoes.current.push(fundo);
-      if (verificacoes.current.length === 1) proximoQuadro(processar);
-    },
-    [processar],
-  );
-
-  useLayoutEffect(() => {
-    vivo.current = true;
-    rolagem.vista = lista.current;
-    return () => {
-      vivo.current = false;
-      rolagem.parar();
-    };
-  }, [rolagem]);
-
-  // After the first frame the list goes to its end, whatever was asked.
-  useEffect(() => {
-    proximoQuadro(() => {
-      if (vivo.current) void rolarParaBaixo();
-    });
-  }, [rolarParaBaixo]);
-
-  // Every build of the items is followed by a bottom check.
-  useEffect(() => emitir(true));
-
-  const abrirMenu = useCallback(
-    (item: ItemChat) => {
-      const m = item.mensagem;
-      const menu = abrirMenuMensagem({
-        idMsgBd: MensagemAtendimento.idMsgBd(m) ?? '',
-        idMsgZap: MensagemAtendimento.idMsgZap(m) ?? '',
-        texto: textoDoItem(m),
-        // The reload waits for the download's answer, so that it is never overtaken by it.
-        baixar: async (id) => {
-          const baixado = acoes.current.aoBaixar(id);
-          emitir(true);
-          await baixado;
-          await acoes.current.aoRecarregar();
-        },
-        deletar: async () => {
-          const deletado = acoes.current.aoDeletar();
-          emitir(true);
-          await deletado;
-        },
-        responder: (id, texto) => acoes.current.aoResponder(id, texto),
-      });
-      menu.catch(logFailure());
-    },
-    [emitir],
-  );
+  const abrirMenu = useMenuDoItem(acoes, controle.emitir);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ItemChat>) => (
@@ -336,52 +156,17 @@ export function ChatManual({
     [abrirMenu],
   );
 
-  const s = state();
-
-  const maisAntigas = () => {
-    s.update(() => {
-      s.rolarParaBaixo = false;
-      s.contadorPaginas += 1;
-      s.qtdMensagens += 25;
-      s.rolarParaTopo = true;
-    });
-    emitir(false);
-    recarregar(acoes.current);
-    redesenhar();
-  };
-
-  const maisNovas = () => {
-    if (toquesSetaBaixo.current++ > 0) return;
-    s.update(() => {
-      s.rolarParaBaixo = true;
-      s.contadorPaginas = Math.max(1, s.contadorPaginas - 1);
-      s.rolarParaTopo = false;
-    });
-    emitir(true);
-    recarregar(acoes.current);
-    redesenhar();
-  };
-
-  /** Brings the item most like the query to the top of the list, when one is like enough. */
-  const _scrollToMsgIndex = () => {
-    const chaves = itens.map((item) => chaveDePesquisa(item.mensagem));
-    const indice = _findIndexItem(consulta.toLowerCase(), chaves);
-    if (indice < 0) {
-      log('Item não encontrado');
-      return;
-    }
-    void rolagem.animar(() => rolagem.offsetDoItem(indice), 1000, Curves.ease);
-  };
-
-  /** Closes the search where it left the list. */
-  const fecharPesquisa = () => {
-    const offset = rolagem.offset;
-    setConsulta('');
-    setPesquisaAberta(false);
-    proximoQuadro(() => {
-      if (vivo.current) rolagem.irPara(offset);
-    });
-  };
+  const setaCima =
+    VXAppState.instance().qtdMensagens > 15 ? (
+      <Seta
+        testID="chat-seta-cima"
+        icone="arrow-upward"
+        onPress={controle.maisAntigas}
+        style={styles.setaCima}
+      />
+    ) : (
+      <View />
+    );
 
   return (
     <View style={styles.caixa} testID="chat-manual">
@@ -393,11 +178,14 @@ export function ChatManual({
         keyExtractor={(item) => item.chave}
         renderItem={renderItem}
         CellRendererComponent={Celula}
+        // Rows are placed from the drawn ones, not from the mean of all: next to a very long
+        // message the rows around it are still drawn when scrolled to.
+        getItemLayout={(_dados, indice) => ({ ...rolagem.celula(indice), index: indice })}
         // Inverted: the header stands under the newest message, the top padding at the bottom.
         ListHeaderComponent={<View style={styles.rodape} />}
         contentContainerStyle={{ paddingTop: alturaTeclado }}
         scrollEventThrottle={16}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        onScroll={(e) => {
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
           rolagem.aoRolar(contentOffset.y, contentSize.height, layoutMeasurement.height);
         }}
@@ -406,62 +194,13 @@ export function ChatManual({
         style={styles.lista}
       />
       <View style={styles.topo} pointerEvents="box-none">
-        {pesquisaAberta ? (
-          <View testID="chat-pesquisa" style={styles.linhaPesquisa}>
-            <CampoTexto
-              testID="campo-chat-pesquisa"
-              placeholder="Pesquisa..."
-              value={consulta}
-              onChangeText={setConsulta}
-              onSubmitEditing={_scrollToMsgIndex}
-              numberOfLines={1}
-              style={[textoPesquisa, styles.campoPesquisa, noFocusRing]}
-            />
-            <BotaoPesquisa
-              testID="chat-pesquisa-buscar"
-              rotulo="Pesquisar"
-              icone="search"
-              tamanho={20}
-              cor="black"
-              onPress={_scrollToMsgIndex}
-            />
-            <BotaoPesquisa
-              testID="chat-pesquisa-fechar"
-              rotulo="Fechar pesquisa"
-              icone="close"
-              tamanho={20}
-              cor="red"
-              onPress={fecharPesquisa}
-            />
-          </View>
-        ) : (
-          <>
-            {s.qtdMensagens > 15 ? (
-              <Seta
-                testID="chat-seta-cima"
-                icone="arrow-upward"
-                onPress={maisAntigas}
-                style={styles.setaCima}
-              />
-            ) : (
-              <View />
-            )}
-            <BotaoPesquisa
-              testID="chat-abrir-pesquisa"
-              rotulo="Pesquisar"
-              icone="search"
-              tamanho={24}
-              cor="black"
-              onPress={() => setPesquisaAberta(true)}
-            />
-          </>
-        )}
+        <Pesquisa itens={itens} rolagem={rolagem} vivo={controle.vivo} esquerda={setaCima} />
       </View>
-      {mostrarSetaBaixo.current ? (
+      {controle.mostrarSetaBaixo ? (
         <Seta
           testID="chat-seta-baixo"
           icone="arrow-downward"
-          onPress={maisNovas}
+          onPress={controle.maisNovas}
           style={styles.setaBaixo}
         />
       ) : null}
@@ -469,8 +208,6 @@ export function ChatManual({
     </View>
   );
 }
-
-const textoPesquisa = bodyText({ fontSize: 14, color: 0xff000000 });
 
 const styles = StyleSheet.create({
   caixa: { flex: 1 },
@@ -494,14 +231,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   setaCima: { marginVertical: 10 },
-  setaBaixo: { position: 'absolute', right: 5, bottom: 10 },
-  linhaPesquisa: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  campoPesquisa: {
-    flex: 1,
-    height: 40,
-    backgroundColor: 'white',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-  },
-  botaoPesquisa: { padding: 6 },
+  setaBaixo: { position: 'absolute', right: 5, bottom: 0 },
 });

@@ -1,7 +1,8 @@
 // One message of the list: its date header, its bubble (or bare media block) and its time.
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PressaoLonga, usePressaoLonga } from '../../../kit/controls/PressaoLonga';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { urlOpener } from '../../../platform/urlOpener';
 import { logDev } from '../../../kit/log';
@@ -50,13 +51,10 @@ function Cabecalho({ texto }: { texto: string }) {
 /** The message's text: keycap digits bold, the whole text blue and tappable when it is a link. */
 export function TextoMensagem({ texto }: { texto: string }) {
   const link = verificaURL(texto);
+  const pressaoLonga = usePressaoLonga();
   const trechos = editaTextoDestacado(texto);
-  return (
-    <Text
-      testID="mensagem-texto"
-      style={link ? textos.link : textos.texto}
-      onPress={link ? () => void abrirLink(texto) : undefined}
-    >
+  const desenho = (
+    <Text testID="mensagem-texto" style={link ? textos.link : textos.texto}>
       {trechos.map((t, i) =>
         t.negrito ? (
           <Text key={i} style={textos.negrito}>
@@ -67,6 +65,18 @@ export function TextoMensagem({ texto }: { texto: string }) {
         ),
       )}
     </Text>
+  );
+  if (!link) return desenho;
+  // A touchable of its own, so that a hold on the link is the item's long press, not a tap.
+  return (
+    <Pressable
+      testID="mensagem-link"
+      accessibilityRole="link"
+      onPress={() => void abrirLink(texto)}
+      onLongPress={pressaoLonga}
+    >
+      {desenho}
+    </Pressable>
   );
 }
 
@@ -81,6 +91,7 @@ function ItemMensagemView({ item, aoAbrirFoto, aoPressionar }: ItemMensagemProps
   const bolha = useMemo(() => descreverMensagem(mensagem, citada), [mensagem, citada]);
   const { doContato, midia } = bolha;
   const lado = doContato ? styles.inicio : styles.fim;
+  const pressionar = useCallback(() => aoPressionar(item), [aoPressionar, item]);
   const conteudo = midia ? (
     <MidiaMensagem
       midia={midia}
@@ -91,44 +102,39 @@ function ItemMensagemView({ item, aoAbrirFoto, aoPressionar }: ItemMensagemProps
   ) : (
     <TextoMensagem texto={bolha.texto} />
   );
+  // The bubble, the bare block and the time each stand at their side by themselves: no row
+  // around them, so a row holds only the elements its drawing needs.
   return (
-    <Pressable
-      testID={`mensagem-${item.chave}`}
-      onLongPress={() => aoPressionar(item)}
-      style={styles.item}
-    >
-      {cabecalho === null ? null : <Cabecalho texto={cabecalho} />}
-      <View style={[styles.linha, lado]}>
+    <Pressable testID={`mensagem-${item.chave}`} onLongPress={pressionar} style={styles.item}>
+      <PressaoLonga aoPressionar={pressionar}>
+        {cabecalho === null ? null : <Cabecalho texto={cabecalho} />}
         {bolha.semBolha ? (
-          <View testID="mensagem-sem-bolha">{conteudo}</View>
+          <View testID="mensagem-sem-bolha" style={lado}>
+            {conteudo}
+          </View>
         ) : (
           <View
             testID="mensagem-bolha"
             style={[
               styles.bolha,
+              lado,
               doContato ? styles.cantoContato : styles.cantoAtendente,
               { backgroundColor: toCssColor(bolha.cor) },
             ]}
           >
             {bolha.nomeAtendente === null ? null : (
-              <>
-                <Text testID="mensagem-atendente" style={textos.nome}>
-                  {`${bolha.nomeAtendente}:`}
-                </Text>
-                <View style={styles.espaco1} />
-                <View style={styles.regua} />
-                <View style={styles.espaco4} />
-              </>
+              // The name over a 1 px black rule, 1 px below it and 4 px above the content.
+              <Text testID="mensagem-atendente" style={[textos.nome, styles.nome]}>
+                {`${bolha.nomeAtendente}:`}
+              </Text>
             )}
             {conteudo}
           </View>
         )}
-      </View>
-      <View style={[styles.linha, lado]}>
-        <Text testID="mensagem-hora" style={textos.hora}>
+        <Text testID="mensagem-hora" style={[textos.hora, lado]}>
           {bolha.hora}
         </Text>
-      </View>
+      </PressaoLonga>
     </Pressable>
   );
 }
@@ -144,13 +150,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  linha: { flexDirection: 'row' },
-  inicio: { justifyContent: 'flex-start' },
-  fim: { justifyContent: 'flex-end' },
+  inicio: { alignSelf: 'flex-start' },
+  fim: { alignSelf: 'flex-end' },
   bolha: { maxWidth: 250, padding: 8, borderRadius: 12 },
   cantoContato: { borderTopLeftRadius: 0 },
   cantoAtendente: { borderTopRightRadius: 0 },
-  espaco1: { height: 1 },
-  espaco4: { height: 4 },
-  regua: { height: 1, backgroundColor: toCssColor(preto) },
+  nome: {
+    paddingBottom: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: toCssColor(preto),
+    marginBottom: 4,
+  },
 });

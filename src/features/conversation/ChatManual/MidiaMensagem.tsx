@@ -1,7 +1,10 @@
 // The media block of a message: picture, video, audio, document, shared contact or quoted reply.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePressaoLonga } from '../../../kit/controls/PressaoLonga';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { ehEnderecoWeb } from '../../../kit/utils/webAddress';
 import { abrirDocumento } from '../../../kit/widgets/Anexo/AnexoPDFWidget';
@@ -43,26 +46,49 @@ function Legenda({ texto }: { texto: string | null }) {
 }
 
 function Foto({ url, aoAbrirFoto }: { url: string; aoAbrirFoto: (url: string) => void }) {
+  const pressaoLonga = usePressaoLonga();
   return (
-    <Pressable testID="mensagem-foto" onPress={() => aoAbrirFoto(url)}>
+    <Pressable testID="mensagem-foto" onPress={() => aoAbrirFoto(url)} onLongPress={pressaoLonga}>
       <FiguraRede testID="mensagem-imagem" url={url} ajuste="cover" style={styles.foto} />
     </Pressable>
   );
 }
 
-/** A video player over the address; only a web address gets one. */
+/**
+ * A video over the address: its still frame with a play control until the agent plays it, then
+ * the platform's player with its controls. Only a web address gets one.
+ */
 function Video({ url, style }: { url: string; style: object }) {
-  const Player = videoPlayerView();
+  // The address played: another address in the same place is another, unplayed video.
+  const [tocada, setTocada] = useState<string | null>(null);
+  const pressaoLonga = usePressaoLonga();
   if (!ehEnderecoWeb(url)) return <View testID="mensagem-video-vazio" style={style} />;
-  return <Player testID="mensagem-video" uri={url} style={style} />;
+  if (tocada === url) {
+    const Player = videoPlayerView();
+    return <Player testID="mensagem-video" uri={url} style={style} />;
+  }
+  return (
+    <Pressable
+      testID="mensagem-video-tocar"
+      accessibilityRole="button"
+      accessibilityLabel="Reproduzir vídeo"
+      onPress={() => setTocada(url)}
+      onLongPress={pressaoLonga}
+      style={[style, styles.quadroVideo]}
+    >
+      <MaterialIcons name="play-circle-outline" size={64} color="white" />
+    </Pressable>
+  );
 }
 
 function Documento({ url, nome }: { url: string; nome: string }) {
+  const pressaoLonga = usePressaoLonga();
   return (
     <Pressable
       testID="mensagem-documento"
       accessibilityRole="link"
       onPress={() => void abrirDocumento(url)}
+      onLongPress={pressaoLonga}
     >
       <Image
         source={{ uri: settings().urlImagemDocumento }}
@@ -193,6 +219,7 @@ const styles = StyleSheet.create({
   espaco10: { width: 10 },
   foto: { width: 230, height: 150, maxWidth: '100%' },
   video: { width: 250, height: 350, maxWidth: '100%' },
+  quadroVideo: { backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
   iconeDocumento: { width: 50, height: 100 },
   caixaNome: { width: 100 },
   contato: { height: 55, maxWidth: 250, flexDirection: 'row', alignItems: 'center' },

@@ -46,6 +46,21 @@ export function chaveDePesquisa(mensagem: MensagemAtendimento): string {
   return textoDoItem(mensagem).toLowerCase();
 }
 
+// Records are replaced, never changed in place: a record's key is worked out once.
+const chavesFeitas = new WeakMap<MensagemAtendimento, string>();
+
+/** The keys of these records, in order; each record's key is built the first time only. */
+export function chavesDe(mensagens: readonly MensagemAtendimento[]): string[] {
+  return mensagens.map((m) => {
+    let chave = chavesFeitas.get(m);
+    if (chave === undefined) {
+      chave = chaveDePesquisa(m);
+      chavesFeitas.set(m, chave);
+    }
+    return chave;
+  });
+}
+
 /**
  * 1 − d / n: d the edit distance of query and key over UTF-16 code units, n the key's length.
  * An empty key gives no finite score above 0 (−Infinity, or NaN against an empty query).

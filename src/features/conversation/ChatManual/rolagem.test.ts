@@ -65,6 +65,9 @@ test("an item's top edge: as drawn, else counted from the nearest drawn row on i
   // View rows 2 to 4 are unknown: the mean height of the drawn ones, 100, each.
   expect(rolagem.offsetDoItem(14)).toBe(2000 - (150 + 3 * 100) - 100);
   expect(rolagem.offsetDoItem(9)).toBe(2000 - 1050);
+  // Below a row of 48 px that overlays the top of the list, the item stands 48 px lower.
+  expect(rolagem.offsetDoItem(18, 48)).toBe(2000 - 150 - 48);
+  expect(rolagem.offsetDoItem(9, 48)).toBe(2000 - 1050 - 48);
 });
 
 test('a scroll aims at a target that moves, ends on it, and a newer scroll ends it', async () => {

@@ -37,6 +37,9 @@ const proximoQuadro = (run: () => void): void => {
   else setTimeout(run, 16);
 };
 
+/** A row's height while no row has been drawn yet: a short message's. */
+const ALTURA_SEM_MEDIDA = 80;
+
 /** Frames after a scroll's end during which it keeps aiming at a target that still moves. */
 const QUADROS_DE_AJUSTE = 12;
 
@@ -60,6 +63,8 @@ export class RolagemLista {
   private ancora: 'fim' | 'inicio' | null = 'fim';
   /** The view's offset and height of each drawn row, by the view's index (newest first). */
   private readonly celulas = new Map<number, { y: number; h: number }>();
+  /** The median height of the drawn rows, worked out again after a row's height changed. */
+  private tipica: number | null = null;
   /** Counts the scrolls begun: a scroll goes on only while it is the newest. */
   private geracao = 0;
   private animando = false;
@@ -97,26 +102,38 @@ export class RolagemLista {
   }
 
   /**
-   * The offset that brings the top edge of the item at `indice` (in the messages' order) to
-   * the top of the list: as drawn, else counted from the nearest drawn row on its newer side.
+   * Where the row at view index `j` stands and how high it is: as drawn, else counted from the
+   * nearest drawn row on its newer side, each row between as high as a typical drawn row (the
+   * median: one very long message does not make every unseen row look long).
    */
-  offsetDoItem(indice: number): number {
-    const j = this.quantidade - 1 - indice;
-    let c = this.celulas.get(j);
-    if (!c) {
-      let anterior = -1;
-      let soma = 0;
-      for (const [i, m] of this.celulas) {
-        soma += m.h;
-        if (i < j && i > anterior) anterior = i;
-      }
-      const media = this.celulas.size > 0 ? soma / this.celulas.size : 0;
-      const perto = this.celulas.get(anterior);
-      const y = perto ? perto.y + perto.h + (j - anterior - 1) * media : j * media;
-      c = { y, h: media };
+  celula(j: number): { offset: number; length: number } {
+    const medida = this.celulas.get(j);
+    if (medida) return { offset: medida.y, length: medida.h };
+    const tipica = this.alturaTipica();
+    let k = j - 1;
+    while (k >= 0 && !this.celulas.has(k)) k--;
+    const perto = this.celulas.get(k);
+    const offset = perto ? perto.y + perto.h + (j - k - 1) * tipica : j * tipica;
+    return { offset, length: tipica };
+  }
+
+  private alturaTipica(): number {
+    if (this.tipica === null) {
+      const alturas = [...this.celulas.values()].map((c) => c.h).sort((a, b) => a - b);
+      this.tipica =
+        alturas.length > 0 ? alturas[Math.floor(alturas.length / 2)] : ALTURA_SEM_MEDIDA;
     }
+    return this.tipica;
+  }
+
+  /**
+   * The offset that brings the top edge of the item at `indice` (in the messages' order) to
+   * `abaixo` px below the top of the list (below what overlays it there).
+   */
+  offsetDoItem(indice: number, abaixo = 0): number {
+    const c = this.celula(this.quantidade - 1 - indice);
     // The item's top edge is its far side in the view's own order.
-    return this.conteudo - c.y - c.h;
+    return this.conteudo - c.offset - c.length - abaixo;
   }
 
   /** A scroll of the view: its offset (from the newest end), content and visible heights. */
@@ -149,6 +166,8 @@ export class RolagemLista {
   }
 
   aoMedirCelula(indiceVista: number, y: number, h: number): void {
+    const antes = this.celulas.get(indiceVista);
+    if (antes?.h !== h) this.tipica = null;
     this.celulas.set(indiceVista, { y, h });
   }
 

@@ -2,6 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { elevationStyle } from '../../controls/elevation';
+import {
+  duracaoPressaoLonga,
+  toleranciaPressaoLonga,
+  usePressaoLonga,
+} from '../../controls/PressaoLonga';
 import { toCssColor } from '../../theme';
 
 const cores = {
@@ -35,7 +40,11 @@ const fracao = (parte: number, total: number): number =>
 /** An animated fraction (0..1) that glides to each new value. */
 function useFracaoAnimada(alvo: number): Animated.Value {
   const valor = useRef(new Animated.Value(alvo)).current;
+  const ultimo = useRef(alvo);
   useEffect(() => {
+    // A bar just drawn already stands at its value: nothing to glide.
+    if (ultimo.current === alvo) return;
+    ultimo.current = alvo;
     const animacao = Animated.timing(valor, {
       toValue: alvo,
       duration: animacaoMs,
@@ -52,7 +61,8 @@ const largura = (valor: Animated.Value) =>
 
 /**
  * The audio progress bar: grey track, loaded part, red progress and a white thumb that grows
- * while touched and follows a drag; where the drag ends goes to `aoBuscar`.
+ * while touched and follows a drag; where the drag ends goes to `aoBuscar`. Inside an area with a
+ * long press, a touch held still is that long press and seeks nothing.
  */
 export function BarraProgressoAudio({
   progresso,
@@ -63,22 +73,56 @@ export function BarraProgressoAudio({
 }: BarraProgressoAudioProps) {
   const [arrasto, setArrasto] = useState<number | null>(null);
   const larguraBarra = useRef(0);
-  const estado = useRef({ total, aoBuscar, arrasto });
-  estado.current = { total, aoBuscar, arrasto };
+  const pressaoLonga = usePressaoLonga();
+  const estado = useRef({ total, aoBuscar, arrasto, pressaoLonga });
+  estado.current = { total, aoBuscar, arrasto, pressaoLonga };
+  // The hold under way: its timer and where it began; null once it moved, ended or fired.
+  const segura = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(
+    null,
+  );
+  const largaSegura = () => {
+    if (segura.current) clearTimeout(segura.current.timer);
+    segura.current = null;
+  };
+  useEffect(() => largaSegura, []);
 
   const responder = useMemo(() => {
     const em = (x: number) =>
       larguraBarra.current > 0 ? Math.min(1, Math.max(0, x / larguraBarra.current)) : 0;
+    // Set once a hold became the long press: the touch then ends without seeking.
+    let longa = false;
     const solta = () => {
       const { total: tudo, aoBuscar: busca, arrasto: fim } = estado.current;
+      largaSegura();
       setArrasto(null);
-      if (fim !== null) busca(fim * tudo);
+      if (fim !== null && !longa) busca(fim * tudo);
     };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (event) => setArrasto(em(event.nativeEvent.locationX)),
-      onPanResponderMove: (event) => setArrasto(em(event.nativeEvent.locationX)),
+      onPanResponderGrant: (event) => {
+        longa = false;
+        setArrasto(em(event.nativeEvent.locationX));
+        const aoSegurar = estado.current.pressaoLonga;
+        if (!aoSegurar) return;
+        largaSegura();
+        const timer = setTimeout(() => {
+          segura.current = null;
+          longa = true;
+          setArrasto(null);
+          aoSegurar();
+        }, duracaoPressaoLonga);
+        segura.current = { timer, x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      },
+      onPanResponderMove: (event) => {
+        if (longa) return;
+        const inicio = segura.current;
+        const { pageX, pageY } = event.nativeEvent;
+        if (inicio && Math.hypot(pageX - inicio.x, pageY - inicio.y) > toleranciaPressaoLonga) {
+          largaSegura();
+        }
+        setArrasto(em(event.nativeEvent.locationX));
+      },
       onPanResponderRelease: solta,
       onPanResponderTerminate: solta,
     });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePressaoLonga } from '../../controls/PressaoLonga';
 import { log } from '../../log';
 import { useModel, usePage } from '../../model';
 import { type Color, override, toCssColor, useVexaTheme } from '../../theme';
@@ -70,6 +71,8 @@ export function PlayerAudioWidget({
 }: PlayerAudioWidgetProps) {
   const { page } = usePage();
   const model = useModel(() => new PlayerAudioModel(carrega, page.refresh));
+  // Inside a message, a hold on the button is the message's long press.
+  const pressaoLonga = usePressaoLonga();
   const cantos = {
     borderTopLeftRadius: visual.cantoReto === 'esquerdo' ? 0 : raio,
     borderTopRightRadius: visual.cantoReto === 'direito' ? 0 : raio,
@@ -84,6 +87,7 @@ export function PlayerAudioWidget({
         accessibilityRole="button"
         accessibilityLabel={model.playOuPause ? 'pause' : 'play'}
         onPress={() => void model.tocaAudio()}
+        onLongPress={pressaoLonga}
         style={[styles.circulo, { backgroundColor: toCssColor(visual.circulo) }]}
       >
         <MaterialIcons

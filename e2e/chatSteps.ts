@@ -1,0 +1,68 @@
+// Steps of the conversation scenarios: the page opened from its address as Ana, and a long press
+// held with the mouse or with a finger.
+import type { Locator } from 'playwright-core';
+
+import type { DeskSession } from './harness';
+import { signedInAsAna } from './modalSteps';
+
+/** The conversation page on top (a deletion leaves the older one beneath it). */
+export const chat = (s: DeskSession) => s.page.getByTestId('chat-page').last();
+
+/** Opens the conversation of `protocolo` straight from its address, as Ana. */
+export async function abrir(s: DeskSession, protocolo: string) {
+  const a = s.mock.store.atendimentos.find((x) => x.protocolo === protocolo);
+  if (!a) throw new Error(`seed changed: no ${protocolo}`);
+  await signedInAsAna(s);
+  const contato = s.mock.store.contatos.find((c) => c.id === a.id_contato);
+  const params = new URLSearchParams({
+    canal: a.canal,
+    protocolo,
+    foto: contato?.foto ?? '',
+    nome: contato?.nome ?? '',
+    atendente: 'Ana Souza',
+    idTriagem: a.id_triagem,
+    idContato: a.id_contato,
+    idsEtiquetas: (contato?.etiquetas ?? []).join(','),
+  });
+  await s.open(`/chatPage?${params}`);
+  await chat(s).waitFor();
+}
+
+async function centro(alvo: Locator) {
+  await alvo.scrollIntoViewIfNeeded();
+  const caixa = await alvo.boundingBox();
+  if (!caixa) throw new Error('not drawn');
+  return { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
+}
+
+/** A long press with the mouse: down on the middle of `alvo`, held, up. */
+export async function pressionar(alvo: Locator, ms = 800) {
+  const { x, y } = await centro(alvo);
+  const page = alvo.page();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/**
+ * A long press with a finger, as a touch screen reports it: touch start, held `ms`, touch end;
+ * `enquantoSegura` runs while the finger is still down, after the hold.
+ */
+export async function segurar(
+  alvo: Locator,
+  ms = 1000,
+  enquantoSegura: () => Promise<unknown> = async () => undefined,
+) {
+  const { x, y } = await centro(alvo);
+  const page = alvo.page();
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(ms);
+    await enquantoSegura();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}

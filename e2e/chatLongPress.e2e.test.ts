@@ -108,7 +108,7 @@ describeDesk(
       expect(s.pageErrors).toEqual([]);
     });
 
-    test('touch end after the hold leaves the menu open', async () => {
+    test('touch end after the hold leaves the menu open; "Responder" takes a tap and the answer, and sends it', async () => {
       const link = await abrirComLink(s);
       for (const [nome, alvo] of alvos(s, link)) {
         await segurar(alvo);
@@ -120,7 +120,19 @@ describeDesk(
           });
         await s.page.waitForTimeout(300);
         await expect(s.page.getByTestId('menu-mensagem').isVisible()).resolves.toBe(true);
-        await fecharMenu(s);
+        await s.page.getByTestId('menu-mensagem-Responder').tap();
+        const campo = s.page.getByTestId('campo-resposta-texto');
+        await campo.tap();
+        const resposta = `Sobre ${nome}`;
+        await s.page.keyboard.type(resposta);
+        await expect(campo.inputValue()).resolves.toBe(resposta);
+        const antes = s.mock.log.byRota('enviar_msg').length;
+        await s.page.getByTestId('resposta-enviar').tap();
+        // The reply closes its sheet and the menu beneath it.
+        await s.page.getByTestId('resposta-chat').waitFor({ state: 'detached' });
+        await s.page.getByTestId('menu-mensagem').waitFor({ state: 'detached' });
+        const enviadas = s.mock.log.byRota('enviar_msg').slice(antes);
+        expect(enviadas.map((r) => r.body)).toEqual([expect.stringContaining(resposta)]);
       }
       expect(s.pageErrors).toEqual([]);
     });

@@ -28,9 +28,18 @@ export async function abrir(s: DeskSession, protocolo: string) {
   await chat(s).waitFor();
 }
 
+/** The middle of `alvo` once in view and still: a list may still be gliding after a change. */
 async function centro(alvo: Locator) {
   await alvo.scrollIntoViewIfNeeded();
-  const caixa = await alvo.boundingBox();
+  const page = alvo.page();
+  let caixa = await alvo.boundingBox();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const agora = await alvo.boundingBox();
+    const parado = caixa !== null && agora !== null && agora.x === caixa.x && agora.y === caixa.y;
+    caixa = agora;
+    if (parado) break;
+  }
   if (!caixa) throw new Error('not drawn');
   return { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
 }

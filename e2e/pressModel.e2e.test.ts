@@ -10,8 +10,8 @@ import {
   CAMINHOS,
   camposDasFontes,
   premer,
-  segurar,
 } from './pressSteps';
+import { segurar } from './chatSteps';
 
 jest.setTimeout(600_000);
 
@@ -61,7 +61,7 @@ describeDesk(
 
     test('a long press opens it and lifting the finger leaves it open; "Responder" takes a tap and the answer', async () => {
       await abrirConversa(s);
-      await segurar(s.page, bolhaDeTexto(s), 1000);
+      await segurar(bolhaDeTexto(s), 1000);
       await menu().waitFor();
       await s.page.waitForTimeout(400);
       await expect(menu().isVisible()).resolves.toBe(true);
@@ -78,7 +78,7 @@ describeDesk(
 
     test('a downward drag closes it; a short one leaves it open', async () => {
       await abrirConversa(s);
-      await segurar(s.page, bolhaDeTexto(s), 1000);
+      await segurar(bolhaDeTexto(s), 1000);
       await menu().waitFor();
       await arrastar(s.page, s.page.getByTestId('menu-mensagem-Baixar'), 30);
       await s.page.waitForTimeout(400);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { ESCALA } from '../tools/mock-platform';
+import { abrir } from './chatSteps';
 import type { DeskSession } from './harness';
 import { signedInAsAna } from './modalSteps';
 
@@ -29,22 +30,7 @@ export function camposDasFontes(dir = join(__dirname, '..', 'src')): string[] {
 
 /** The conversation of 60 messages of every kind, Ana's, opened from its address. */
 export async function abrirConversa(s: DeskSession): Promise<void> {
-  const { protocolo } = ESCALA.mistas.curta;
-  const a = s.mock.store.atendimentos.find((x) => x.protocolo === protocolo);
-  if (!a) throw new Error(`seed changed: no ${protocolo}`);
-  const contato = s.mock.store.contatos.find((c) => c.id === a.id_contato);
-  await signedInAsAna(s);
-  const params = new URLSearchParams({
-    canal: a.canal,
-    protocolo,
-    foto: contato?.foto ?? '',
-    nome: contato?.nome ?? '',
-    atendente: 'Ana Souza',
-    idTriagem: a.id_triagem,
-    idContato: a.id_contato,
-    idsEtiquetas: (contato?.etiquetas ?? []).join(','),
-  });
-  await s.open(`/chatPage?${params}`);
+  await abrir(s, ESCALA.mistas.curta.protocolo);
   await s.page.getByTestId('composer').waitFor();
 }
 
@@ -55,21 +41,6 @@ export async function premer(alvo: Locator, toque: boolean): Promise<void> {
 }
 
 type TipoToque = 'touchStart' | 'touchMove' | 'touchEnd';
-
-/** A finger held on `alvo` for `ms`, then lifted (touch start, hold, touch end). */
-export async function segurar(page: Page, alvo: Locator, ms = 1000): Promise<void> {
-  await alvo.scrollIntoViewIfNeeded();
-  const caixa = await alvo.boundingBox();
-  if (!caixa) throw new Error('not drawn');
-  const ponto = { x: caixa.x + caixa.width / 2, y: caixa.y + Math.min(caixa.height / 2, 20) };
-  const cdp = await page.context().newCDPSession(page);
-  const toque = (type: TipoToque, pontos: (typeof ponto)[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos });
-  await toque('touchStart', [ponto]);
-  await page.waitForTimeout(ms);
-  await toque('touchEnd', []);
-  await cdp.detach();
-}
 
 /** A finger drawn from `alvo`'s middle `dy` pixels down over `ms`. */
 export async function arrastar(page: Page, alvo: Locator, dy: number, ms = 300): Promise<void> {

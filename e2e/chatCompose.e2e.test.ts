@@ -192,13 +192,17 @@ async function caixa(s: DeskSession, testID: string) {
 describeDesk(
   'a long text in the composer',
   (desk) => {
-    test('twenty lines stay inside the outline, the app bar on screen; a send leaves one line', async () => {
+    test('a green caret; twenty lines stay inside the outline, the app bar on screen; a send leaves one line', async () => {
       await abrirConversaComoAna(desk, ESCALA.mistas.curta.protocolo);
       await composer(desk).waitFor();
       const campo = desk.page.getByTestId('campo-composer');
       const umaLinha = (await caixa(desk, 'campo-composer')).height;
       const { height: janela } = phoneViewport;
       await campo.click();
+      // The caret is drawn in the composer's green (0xFF46CA97), not the browser's black.
+      await expect(campo.evaluate((area) => getComputedStyle(area).caretColor)).resolves.toBe(
+        'rgb(70, 202, 151)',
+      );
       for (let i = 1; i <= 20; i++) {
         await desk.page.keyboard.type(`Linha ${i}`);
         if (i < 20) await desk.page.keyboard.press('Enter');

@@ -192,7 +192,7 @@ async function caixa(s: DeskSession, testID: string) {
 describeDesk(
   'a long text in the composer',
   (desk) => {
-    test('a green caret; twenty lines stay inside the outline, the app bar on screen; a send leaves one line', async () => {
+    test('a green caret; twenty lines stay inside the outline, the app bar on screen; deleting lines and a send shrink the field', async () => {
       await abrirConversaComoAna(desk, ESCALA.mistas.curta.protocolo);
       await composer(desk).waitFor();
       const campo = desk.page.getByTestId('campo-composer');
@@ -225,6 +225,14 @@ describeDesk(
           .map((el) => el.getAttribute('data-testid') ?? el.tagName),
       }));
       expect(rolagem).toEqual({ dentro: true, rolados: [] });
+      // Lines taken away give their room back: 17 of the 20 selected and deleted leave 3.
+      const cheio = (await caixa(desk, 'campo-composer')).height;
+      for (let i = 0; i < 17; i++) await desk.page.keyboard.press('Shift+ArrowUp');
+      await desk.page.keyboard.press('Backspace');
+      await expect(campo.inputValue()).resolves.toBe('Linha 1\nLinha 2\nLinha 3');
+      const tres = (await caixa(desk, 'campo-composer')).height;
+      expect(tres).toBeLessThan(cheio / 2);
+      expect(tres).toBeGreaterThan(umaLinha * 2);
       await desk.page.getByTestId('composer-enviar').click();
       await until(() => envios(desk).length === 1, 'the send');
       await until(async () => (await campo.inputValue()) === '', 'the field emptied');
@@ -232,7 +240,7 @@ describeDesk(
         async () => (await caixa(desk, 'campo-composer')).height === umaLinha,
         'one line again',
       );
-      expect(String(envios(desk)[0].conteudo).split('\n')).toHaveLength(20);
+      expect(String(envios(desk)[0].conteudo).split('\n')).toHaveLength(3);
       expect(desk.pageErrors).toEqual([]);
     });
   },

@@ -52,8 +52,9 @@ export function linhaAtalhos(e: EstadoComposer): 'voz' | Atalho[] {
 export const linhaAltura = 24;
 /** The field's outlined box stops here; a longer text scrolls inside it. */
 export const alturaMaximaCaixa = 240;
-/** The box's outline and padding, above and below its text. */
-export const molduraCaixa = 2 * (2 + 10);
+/** The box's outline, and its padding above and below the text. */
+export const contornoCaixa = 2;
+export const folgaCaixa = 10;
 
 /**
  * The message field's height: one line while empty (a send or the clear icon), else its text's
@@ -61,5 +62,8 @@ export const molduraCaixa = 2 * (2 + 10);
  */
 export function alturaEntrada(texto: string, conteudo: number): number {
   if (texto === '') return linhaAltura;
-  return Math.min(Math.max(linhaAltura, conteudo), alturaMaximaCaixa - molduraCaixa);
+  return Math.min(
+    Math.max(linhaAltura, conteudo),
+    alturaMaximaCaixa - 2 * (contornoCaixa + folgaCaixa),
+  );
 }

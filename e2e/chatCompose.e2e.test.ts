@@ -1,10 +1,12 @@
 // Answering in the browser: a signed text, a voice message from the fake microphone, files
 // through the attachments sheet, the close and the transfer questions, and the official
-// channel's closed window.
+// channel's closed window; a long text that stays inside the field's outline.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ESCALA } from '../tools/mock-platform';
 import { describeDesk, phoneViewport, type DeskSession } from './harness';
+import { abrirConversaComoAna } from './modalSteps';
 import { openHome, row, SERVIDOS, until } from './queueSteps';
 
 jest.setTimeout(120_000);
@@ -178,4 +180,69 @@ describeDesk(
     });
   },
   { viewport: phoneViewport, fakeMedia: true },
+);
+
+/** The box of `testID` on the page; fails when it is not drawn. */
+async function caixa(s: DeskSession, testID: string) {
+  const box = await s.page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} not drawn`);
+  return box;
+}
+
+describeDesk(
+  'a long text in the composer',
+  (desk) => {
+    test('a green caret; twenty lines stay inside the outline, the app bar on screen; deleting lines and a send shrink the field', async () => {
+      await abrirConversaComoAna(desk, ESCALA.mistas.curta.protocolo);
+      await composer(desk).waitFor();
+      const campo = desk.page.getByTestId('campo-composer');
+      const umaLinha = (await caixa(desk, 'campo-composer')).height;
+      const { height: janela } = phoneViewport;
+      await campo.click();
+      // The caret is drawn in the composer's green (0xFF46CA97), not the browser's black.
+      await expect(campo.evaluate((area) => getComputedStyle(area).caretColor)).resolves.toBe(
+        'rgb(70, 202, 151)',
+      );
+      for (let i = 1; i <= 20; i++) {
+        await desk.page.keyboard.type(`Linha ${i}`);
+        if (i < 20) await desk.page.keyboard.press('Enter');
+        const barra = await caixa(desk, 'chat-app-bar');
+        const contorno = await caixa(desk, 'composer-contorno');
+        const texto = await caixa(desk, 'campo-composer');
+        const fundo = await caixa(desk, 'composer');
+        expect({ linha: i, topo: barra.y }).toEqual({ linha: i, topo: 0 });
+        expect(texto.y).toBeGreaterThanOrEqual(contorno.y);
+        expect(texto.y + texto.height).toBeLessThanOrEqual(contorno.y + contorno.height);
+        expect(fundo.y + fundo.height).toBeLessThanOrEqual(janela + 0.5);
+        if (i === 10) await screenshot(desk, 'composer-dez-linhas');
+      }
+      // The text scrolls inside the field; nothing that does not scroll by itself (the page,
+      // its frames) has been scrolled to bring the caret into view.
+      const rolagem = await campo.evaluate((area) => ({
+        dentro: area.scrollTop > 0 && area.scrollHeight > area.clientHeight,
+        rolados: [document.documentElement, ...Array.from(document.querySelectorAll('div'))]
+          .filter((el) => el.scrollTop > 0 && !/auto|scroll/.test(getComputedStyle(el).overflowY))
+          .map((el) => el.getAttribute('data-testid') ?? el.tagName),
+      }));
+      expect(rolagem).toEqual({ dentro: true, rolados: [] });
+      // Lines taken away give their room back: 17 of the 20 selected and deleted leave 3.
+      const cheio = (await caixa(desk, 'campo-composer')).height;
+      for (let i = 0; i < 17; i++) await desk.page.keyboard.press('Shift+ArrowUp');
+      await desk.page.keyboard.press('Backspace');
+      await expect(campo.inputValue()).resolves.toBe('Linha 1\nLinha 2\nLinha 3');
+      const tres = (await caixa(desk, 'campo-composer')).height;
+      expect(tres).toBeLessThan(cheio / 2);
+      expect(tres).toBeGreaterThan(umaLinha * 2);
+      await desk.page.getByTestId('composer-enviar').click();
+      await until(() => envios(desk).length === 1, 'the send');
+      await until(async () => (await campo.inputValue()) === '', 'the field emptied');
+      await until(
+        async () => (await caixa(desk, 'campo-composer')).height === umaLinha,
+        'one line again',
+      );
+      expect(String(envios(desk)[0].conteudo).split('\n')).toHaveLength(3);
+      expect(desk.pageErrors).toEqual([]);
+    });
+  },
+  { seed: 'scale', viewport: phoneViewport },
 );

@@ -3,28 +3,14 @@
 import type { Locator } from 'playwright-core';
 
 import type { DeskSession } from './harness';
-import { signedInAsAna } from './modalSteps';
+import { abrirConversaComoAna } from './modalSteps';
 
 /** The conversation page on top (a deletion leaves the older one beneath it). */
 export const chat = (s: DeskSession) => s.page.getByTestId('chat-page').last();
 
 /** Opens the conversation of `protocolo` straight from its address, as Ana. */
 export async function abrir(s: DeskSession, protocolo: string) {
-  const a = s.mock.store.atendimentos.find((x) => x.protocolo === protocolo);
-  if (!a) throw new Error(`seed changed: no ${protocolo}`);
-  await signedInAsAna(s);
-  const contato = s.mock.store.contatos.find((c) => c.id === a.id_contato);
-  const params = new URLSearchParams({
-    canal: a.canal,
-    protocolo,
-    foto: contato?.foto ?? '',
-    nome: contato?.nome ?? '',
-    atendente: 'Ana Souza',
-    idTriagem: a.id_triagem,
-    idContato: a.id_contato,
-    idsEtiquetas: (contato?.etiquetas ?? []).join(','),
-  });
-  await s.open(`/chatPage?${params}`);
+  await abrirConversaComoAna(s, protocolo);
   await chat(s).waitFor();
 }
 

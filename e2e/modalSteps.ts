@@ -50,3 +50,22 @@ export const corpo = (s: DeskSession, rota: string) =>
 /** A served conversation that the home page lists. */
 export const naAbaAtendimento = (s: DeskSession, nome: string) =>
   s.page.getByTestId('lista-atendimento').getByText(nome).first();
+
+/** Opens the conversation of `protocolo` straight from its address, as Ana. */
+export async function abrirConversaComoAna(s: DeskSession, protocolo: string) {
+  const a = s.mock.store.atendimentos.find((x) => x.protocolo === protocolo);
+  if (!a) throw new Error(`seed changed: no ${protocolo}`);
+  await signedInAsAna(s);
+  const contato = s.mock.store.contatos.find((c) => c.id === a.id_contato);
+  const params = new URLSearchParams({
+    canal: a.canal,
+    protocolo,
+    foto: contato?.foto ?? '',
+    nome: contato?.nome ?? '',
+    atendente: 'Ana Souza',
+    idTriagem: a.id_triagem,
+    idContato: a.id_contato,
+    idsEtiquetas: (contato?.etiquetas ?? []).join(','),
+  });
+  await s.open(`/chatPage?${params}`);
+}

@@ -4,6 +4,7 @@ import { SemFoco } from '../controls/ToqueFora';
 import type { PageHandle } from '../model/usePage';
 import type { Color } from '../theme/colors';
 import { showModalBottomSheet } from './sheets';
+import { cedeAoTeclado } from './telaDaFolha';
 
 export interface FolhaModalOptions {
   /** The view that opened the sheet: it redraws (if still shown) once the sheet has closed. */
@@ -27,7 +28,7 @@ export async function abrirFolhaModal(
   view: ReactNode,
   { quemAbriu, barrierColor, tiraFoco = true, arrastavel = false }: FolhaModalOptions = {},
 ): Promise<void> {
-  await showModalBottomSheet(tiraFoco ? <SemFoco>{view}</SemFoco> : view, {
+  await showModalBottomSheet(tiraFoco ? <SemFoco style={cedeAoTeclado}>{view}</SemFoco> : view, {
     isScrollControlled: true,
     backgroundColor: 0x00000000,
     keyboardInset: true,

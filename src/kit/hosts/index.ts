@@ -12,6 +12,7 @@ export {
   type SheetOptions,
 } from './sheets';
 export { abrirFolhaModal, type FolhaModalOptions } from './folhaModal';
+export { cedeAoTeclado, useTelaDaFolha } from './telaDaFolha';
 export { clearDialogs, DialogHost, mostrarAlgoDeuErrado, mostrarAviso } from './dialogs';
 export { hideCurrentSnackbar, showSnackbar, SnackbarHost, type SnackbarOptions } from './snackbar';
 export { CarregandoWidget } from './CarregandoWidget';

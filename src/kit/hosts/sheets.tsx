@@ -201,6 +201,7 @@ function SheetLayer({ entry, keyboardHeight }: { entry: Entry; keyboardHeight: n
       />
       {/* Only the sheet's own views take taps: beside them a tap reaches the barrier. */}
       <Animated.View
+        testID="sheet"
         pointerEvents="box-none"
         {...drag}
         style={[

@@ -1,11 +1,12 @@
 // What the create and rename sheets share: the white box centred on the screen, a captioned
 // field and the button pair.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { campoPaper, SemFoco, type IdCampo } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
+import { useTelaDaFolha } from '../../../kit/hosts';
 import { bodyText, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { ParDeBotoes } from '../../../kit/widgets/Confirmacao';
 import { voltarParaContatos } from './envio';
@@ -22,10 +23,10 @@ export function CaixaFormulario({
   testID: string;
   children: ReactNode;
 }) {
-  const { height } = useWindowDimensions();
+  const tela = useTelaDaFolha();
   return (
     // Taps beside the box land here and do nothing: the sheet stays open.
-    <View style={[styles.tela, { height }]} onStartShouldSetResponder={() => true}>
+    <View style={[styles.tela, tela]} onStartShouldSetResponder={() => true}>
       <SemFoco
         testID={testID}
         style={[styles.caixa, elevationStyle(3), { width: largura, height: altura }]}
@@ -107,7 +108,7 @@ export function BotoesFormulario({
 }
 
 const styles = StyleSheet.create({
-  tela: { width: '100%', flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  tela: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   caixa: {
     backgroundColor: 'white',
     borderRadius: 10,

@@ -186,7 +186,12 @@ export function ChatPageWidget(args: ChatPageWidgetProps) {
       <View style={styles.corpo}>
         <View
           testID="chat-area-lista"
-          style={{ height: height * (alturaTeclado > 0 ? 0.4 : 0.74), width: width * 0.95 }}
+          // A composer grown past the room below the list takes it from the list.
+          style={{
+            height: height * (alturaTeclado > 0 ? 0.4 : 0.74),
+            width: width * 0.95,
+            flexShrink: 1,
+          }}
         >
           <ChatManual
             mensagens={s.msgProtocolo}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { close } from '../../../kit/hosts/sheets';
 import type { Row } from '../../../kit/functions/rows';
@@ -158,6 +159,42 @@ describe('text', () => {
     ]);
     lido = (await restoredState(store)).state;
     expect([lido.assinadoOnOff, lido.assinarMsg]).toEqual([false, '']);
+  });
+});
+
+describe("the field's height", () => {
+  const altura = () => StyleSheet.flatten(campo().props.style).height as number;
+  const conteudo = (height: number) =>
+    act(() =>
+      fireEvent(campo(), 'contentSizeChange', { nativeEvent: { contentSize: { height } } }),
+    );
+  // The outlined box stops at 240: its 2 px outline and 10 px padding above and below leave 216.
+  const noMaximo = 240 - 2 * (2 + 10);
+
+  test.each([
+    ['less than a line', 10, 24],
+    ['five lines', 100, 100],
+    ['more than the box holds', 900, noMaximo],
+  ])('a text of %s is drawn %d high', async (_caso, altoDoTexto, alto) => {
+    await abre();
+    act(() => fireEvent.changeText(campo(), 'texto'));
+    conteudo(altoDoTexto);
+    expect(altura()).toBe(alto);
+  });
+
+  test.each([
+    ['a send', 'composer-enviar'],
+    ['the clear icon', 'composer-limpar'],
+  ])('after %s a field that held twenty lines is one line again', async (_caso, controle) => {
+    await abre();
+    act(() => fireEvent(campo(), 'focus'));
+    act(() =>
+      fireEvent.changeText(campo(), Array.from({ length: 20 }, (_, i) => `${i}`).join('\n')),
+    );
+    conteudo(400);
+    expect(altura()).toBe(noMaximo);
+    await tocar(controle);
+    expect([campo().props.value, altura()]).toEqual(['', 24]);
   });
 });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer, useState, type ComponentProps } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ComponentProps } from 'react';
 import {
   Platform,
   Pressable,
@@ -8,6 +8,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type TextInput,
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -19,9 +20,20 @@ import { bodyText, toCssColor, type Color } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
 import type { ChatPageArgs } from '../ChatPage/chatPageActions';
 import { ContadorAudio } from '../ContadorAudio/ContadorAudio';
+import { alturaDoTextoNaWeb } from './alturaNaWeb';
 import { abrirAtalho, abrirTemplates, enviarTexto, mudarAssinatura } from './composerActions';
 import type { ComposerModel } from './ComposerModel';
-import { controleDireito, linhaAtalhos, type Atalho, type ControleDireito } from './composerRules';
+import {
+  alturaEntrada,
+  alturaMaximaCaixa,
+  contornoCaixa,
+  controleDireito,
+  folgaCaixa,
+  linhaAltura,
+  linhaAtalhos,
+  type Atalho,
+  type ControleDireito,
+} from './composerRules';
 import { enviarAudio, gravarAudio, pararAudio, pausarPrevia, tocarPrevia } from './mensagemVoz';
 
 type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
@@ -97,20 +109,36 @@ export function ComposerWidget({ args, model, page, teclado, departamento }: Com
   );
 }
 
-/** The growing field: its text in the model, a redraw of the page 2 s after the last key. */
+// The browser draws the caret from CSS; phones take `cursorColor` (Android), `selectionColor` (iOS).
+const cursor = toCssColor(verdeClaro);
+const cursorNaWeb: object = Platform.OS === 'web' ? { caretColor: cursor } : {};
+
+/**
+ * The growing field: its text in the model, a redraw of the page 2 s after the last key. It grows
+ * with its text up to its box, then scrolls inside it.
+ */
 function CampoMensagem({ model, page }: { model: ComposerModel; page: PageHandle }) {
   const s = useVXAppState();
   const [, redesenhar] = useReducer((n: number) => n + 1, 0);
   const [altura, setAltura] = useState(linhaAltura);
+  const ref = useRef<TextInput>(null);
   const campo = model.inputMensagemTextoTextController;
+  useLayoutEffect(() => {
+    const naWeb = alturaDoTextoNaWeb(ref.current);
+    if (naWeb !== undefined) setAltura(naWeb);
+  }, [campo.text]);
   const foco = model.inputMensagemTextoFocusNode;
   const mudouFoco = (tem: boolean) => {
     foco.hasFocus = tem;
     s.update(() => (s.modoAudio = '0'));
   };
   return (
-    <View style={[styles.campo, { borderColor: toCssColor(foco.hasFocus ? verde : 0xffb6b8b6) }]}>
+    <View
+      testID="composer-contorno"
+      style={[styles.campo, { borderColor: toCssColor(foco.hasFocus ? verde : 0xffb6b8b6) }]}
+    >
       <CampoTexto
+        ref={ref}
         testID="campo-composer"
         multiline
         value={campo.text}
@@ -121,12 +149,15 @@ function CampoMensagem({ model, page }: { model: ComposerModel; page: PageHandle
         }}
         onFocus={() => mudouFoco(true)}
         onBlur={() => mudouFoco(false)}
-        onContentSizeChange={(e) =>
-          setAltura(Math.max(linhaAltura, e.nativeEvent.contentSize.height))
-        }
-        cursorColor={toCssColor(verdeClaro)}
-        selectionColor={toCssColor(verdeClaro)}
-        style={[styles.entrada, { height: altura }, noFocusRing]}
+        onContentSizeChange={(e) => setAltura(e.nativeEvent.contentSize.height)}
+        cursorColor={cursor}
+        selectionColor={cursor}
+        style={[
+          styles.entrada,
+          { height: alturaEntrada(campo.text, altura) },
+          noFocusRing,
+          cursorNaWeb,
+        ]}
       />
       {campo.text !== '' && (
         <Pressable
@@ -282,8 +313,6 @@ function ControleDireitoWidget({
   );
 }
 
-const linhaAltura = 24;
-
 const styles = StyleSheet.create({
   barra: {
     minHeight: 75,
@@ -302,12 +331,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: toCssColor(0xbaf6f2f2),
-    borderWidth: 2,
+    borderWidth: contornoCaixa,
     borderRadius: 20,
     paddingStart: 14,
     paddingEnd: 8,
-    paddingVertical: 10,
-    maxHeight: 240,
+    paddingVertical: folgaCaixa,
+    maxHeight: alturaMaximaCaixa,
   },
   entrada: { flex: 1, ...bodyText({ fontSize: 14, color: 0xff000000 }), padding: 0 },
   limpar: { marginStart: 4 },

@@ -47,3 +47,23 @@ export function linhaAtalhos(e: EstadoComposer): 'voz' | Atalho[] {
   if (livre) atalhos.push('respostas');
   return atalhos;
 }
+
+/** One line of the message field. */
+export const linhaAltura = 24;
+/** The field's outlined box stops here; a longer text scrolls inside it. */
+export const alturaMaximaCaixa = 240;
+/** The box's outline, and its padding above and below the text. */
+export const contornoCaixa = 2;
+export const folgaCaixa = 10;
+
+/**
+ * The message field's height: one line while empty (a send or the clear icon), else its text's
+ * height, never past its box.
+ */
+export function alturaEntrada(texto: string, conteudo: number): number {
+  if (texto === '') return linhaAltura;
+  return Math.min(
+    Math.max(linhaAltura, conteudo),
+    alturaMaximaCaixa - 2 * (contornoCaixa + folgaCaixa),
+  );
+}

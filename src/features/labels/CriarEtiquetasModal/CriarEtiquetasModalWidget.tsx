@@ -7,7 +7,7 @@ import { Etiqueta, ListarEtiquetasCall } from '../../../api';
 import { CampoTexto, noFocusRing, ToqueFora } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
 import { retornaCorEtiqueta } from '../../../kit/functions';
-import { abrirFolhaModal, useOwnSheet } from '../../../kit/hosts';
+import { abrirFolhaModal, cedeAoTeclado, useOwnSheet, useTelaDaFolha } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { brandGreen } from '../../../kit/utils';
@@ -68,6 +68,7 @@ export function CriarEtiquetasModalWidget({ nome, id }: CriarEtiquetasModalWidge
   const model = useModel(() => new CriarEtiquetasModalModel(nome));
   const folha = useOwnSheet();
   const { width, height } = useWindowDimensions();
+  const tela = useTelaDaFolha();
   const resposta = useRequestPerBuild(build, () =>
     page.active() ? ListarEtiquetasCall.call({ token: s.token }) : undefined,
   );
@@ -89,10 +90,10 @@ export function CriarEtiquetasModalWidget({ nome, id }: CriarEtiquetasModalWidge
     <ToqueFora
       testID="grupo-folha"
       accessible={false}
-      style={[styles.camada, { width, height }]}
+      style={[styles.camada, tela, { width }]}
       aoTocar={() => folha.close()}
     >
-      <View testID="grupo-conteudo" style={{ width: width * 0.95 }}>
+      <View testID="grupo-conteudo" style={[cedeAoTeclado, { width: width * 0.95 }]}>
         <View style={styles.cabecalho}>
           <View style={styles.campoArea}>
             <CampoTexto
@@ -120,7 +121,10 @@ export function CriarEtiquetasModalWidget({ nome, id }: CriarEtiquetasModalWidge
             <MaterialIcons name="add" size={35} color="black" />
           </Pressable>
         </View>
-        <View testID="grupo-etiquetas" style={[styles.painel, { maxHeight: height * 0.7 }]}>
+        <View
+          testID="grupo-etiquetas"
+          style={[styles.painel, cedeAoTeclado, { maxHeight: height * 0.7 }]}
+        >
           {etiquetas === undefined ? (
             <View style={styles.carregando}>
               <ActivityIndicator

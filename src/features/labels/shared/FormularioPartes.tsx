@@ -2,12 +2,12 @@
 // the use boxes and the "Voltar" button with its sending neighbour.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { campoPaper, type IdCampo } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
-import type { OwnSheet } from '../../../kit/hosts';
+import { useTelaDaFolha, type OwnSheet } from '../../../kit/hosts';
 import type { TextController } from '../../../kit/controls';
 import { bodyText, toCssColor, useVexaTheme } from '../../../kit/theme';
 import { brandGreen } from '../../../kit/utils';
@@ -25,7 +25,7 @@ export interface CartaoFormularioProps {
 }
 
 /**
- * A white card centred on the whole screen. Beside it a tap does nothing here: it reaches
+ * A white card centred on the screen above the keyboard. Beside it a tap does nothing here: it reaches
  * what the sheet is wrapped in, never the page beneath.
  */
 export function CartaoFormulario({
@@ -35,10 +35,9 @@ export function CartaoFormulario({
   aoTocarCartao,
   children,
 }: CartaoFormularioProps) {
-  const { height: altura } = useWindowDimensions();
   const estilo = [styles.cartao, { width, height }, elevationStyle(3)];
   return (
-    <View style={[styles.tela, { height: altura }]}>
+    <View style={[styles.tela, useTelaDaFolha()]}>
       {aoTocarCartao ? (
         <Pressable testID={testID} accessible={false} style={estilo} onPress={aoTocarCartao}>
           {children}

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CampoContornado } from '../../../kit/controls';
-import { abrirFolhaModal, close, useOwnSheet } from '../../../kit/hosts';
+import { abrirFolhaModal, close, useOwnSheet, useTelaDaFolha } from '../../../kit/hosts';
 import { useModel, type PageHandle } from '../../../kit/model';
 import { override, useVexaTheme } from '../../../kit/theme';
 import { elevationStyle } from '../../../kit/controls/elevation';
@@ -15,7 +15,7 @@ export type CriarAnotacaoWidgetProps = DestinoAnotacao;
 export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
   const model = useModel(() => new CriarAnotacaoModel());
   const theme = useVexaTheme();
-  const { height } = useWindowDimensions();
+  const tela = useTelaDaFolha();
   const campo = model.campoTexto!;
   const folha = useOwnSheet();
 
@@ -23,7 +23,7 @@ export function CriarAnotacaoWidget(props: CriarAnotacaoWidgetProps) {
     // Taps beside the box land here and do nothing: the form stays open.
     <View
       testID="criar-anotacao"
-      style={[styles.tela, { height }]}
+      style={[styles.tela, tela]}
       onStartShouldSetResponder={() => true}
     >
       <View style={[styles.caixa, elevationStyle(3)]}>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { ListarRespostasRapidasCall, RespostaRapida } from '../../../api';
 import { CampoTexto, noFocusRing, VexaIconButton } from '../../../kit/controls';
-import { CarregandoWidget } from '../../../kit/hosts';
+import { cedeAoTeclado, CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild } from '../../../kit/model';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { useVXAppState } from '../../../state/useVXAppState';
@@ -106,7 +106,7 @@ export function CriarRespostasRapidasModalWidget({
           />
         </ScrollView>
       ) : (
-        <View style={{ height: height * 0.7 }}>
+        <View style={[cedeAoTeclado, { height: height * 0.7 }]}>
           <CarregandoWidget />
         </View>
       )}

@@ -1,11 +1,12 @@
 // The look the quick-reply forms share: a white box centred over the screen, labelled
 // outlined fields and the red and green button pair.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { campoPaper, SemFoco, type IdCampo } from '../../../kit/controls';
 import { elevationStyle } from '../../../kit/controls/elevation';
+import { useTelaDaFolha } from '../../../kit/hosts';
 import { bodyText, toCssColor } from '../../../kit/theme';
 import { ParDeBotoes } from '../../../kit/widgets/Confirmacao';
 import { verde } from './CartaoResposta';
@@ -29,16 +30,16 @@ export function TelaFormulario({
   testID?: string;
   children: ReactNode;
 }) {
-  const { height } = useWindowDimensions();
+  const tela = useTelaDaFolha();
   const caixa = (
     <View testID={testID} style={[styles.caixa, { width: largura, height: altura }]}>
       {children}
     </View>
   );
   return semFoco ? (
-    <SemFoco style={[styles.tela, { height }]}>{caixa}</SemFoco>
+    <SemFoco style={[styles.tela, tela]}>{caixa}</SemFoco>
   ) : (
-    <View style={[styles.tela, { height }]} onStartShouldSetResponder={() => true}>
+    <View style={[styles.tela, tela]} onStartShouldSetResponder={() => true}>
       {caixa}
     </View>
   );

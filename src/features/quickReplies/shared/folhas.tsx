@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions, View, type DimensionValue } from 'react-native';
 
 import { ToqueFora } from '../../../kit/controls';
-import { abrirFolhaModal, close } from '../../../kit/hosts';
+import { abrirFolhaModal, cedeAoTeclado, close, useTelaDaFolha } from '../../../kit/hosts';
 import { usePage, type PageHandle } from '../../../kit/model';
 import { toCssColor } from '../../../kit/theme';
 
@@ -45,7 +45,8 @@ export function CamadaFolha({
   testID?: string;
   children: ReactNode;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const tela = useTelaDaFolha();
   const { page } = usePage();
   return (
     <ToqueFora
@@ -53,15 +54,15 @@ export function CamadaFolha({
       accessible={false}
       aoTocar={() => fecharPropria(page)}
       style={{
+        ...tela,
         width,
-        height,
         backgroundColor: escurecido,
         justifyContent: 'flex-end',
         alignItems: 'center',
         paddingBottom: folgaInferior,
       }}
     >
-      <View style={{ width: largura }}>{children}</View>
+      <View style={[cedeAoTeclado, { width: largura }]}>{children}</View>
     </ToqueFora>
   );
 }

@@ -1,4 +1,5 @@
-import { formataCaption } from './formataCaption';
+import { mixedMessageRows } from '../../../testing/mixedMessages';
+import { _formataCaptionPeloParser, formataCaption } from './formataCaption';
 
 test.each([
   ['Bom dia', 'Bom dia'],
@@ -19,4 +20,45 @@ test.each([
   ['corpo <title>t</title>', 'corpo t'],
 ])('formataCaption(%j) is %j', (texto, limpo) => {
   expect(formataCaption(texto)).toBe(limpo);
+});
+
+describe('texts read without the parser', () => {
+  // Simple markup is read in one pass; anything the pass does not know goes to the parser.
+  const textos = [
+    '',
+    '   ',
+    'Bom dia',
+    '\n\n  Olá\r\n mundo\r',
+    '<p>Pedido</p><br>Entrega &amp; frete',
+    '  <p>  espaço dentro</p>',
+    '<b>a</b><i>b</i><u>c</u><s>d</s><em>e</em><strong>f</strong><span>g</span><div>h</div>',
+    '</p>solto</b><p><p>',
+    '&lt;p&gt;vira tag&lt;/p&gt; &quot;x&quot; &apos;y&apos; &gt;',
+    '&nbsp;&nbsp;começo',
+    '&amp;amp; &amp;lt;',
+    // Not simple: the parser reads them.
+    '&am<b>p; partido',
+    '&ampsem ponto &copy; &#32;x &#13;',
+    '&#32;  Olá',
+    'a < b e c > d',
+    '<P>maiúscula</P>',
+    '<p class="x">atributo</p>',
+    '<!-- nota -->texto<![CDATA[x]]>',
+    '<title>t</title><p>corpo</p>',
+    '\t<script>x</script><b>b</b>',
+    '<b>aberta',
+  ];
+  test.each(textos)('%j reads as the parser reads it', (texto) => {
+    expect(formataCaption(texto)).toBe(_formataCaptionPeloParser(texto));
+  });
+
+  test('every text and caption of the mixed messages', () => {
+    for (const m of mixedMessageRows(2000)) {
+      for (const texto of [m.conteudo, m.caption]) {
+        if (typeof texto === 'string') {
+          expect(formataCaption(texto)).toBe(_formataCaptionPeloParser(texto));
+        }
+      }
+    }
+  });
 });

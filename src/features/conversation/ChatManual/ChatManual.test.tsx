@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MensagemAtendimento } from '../../../api';
-import type { Row } from '../../../kit/functions/rows';
 import { setUrlOpener } from '../../../platform/urlOpener';
 import { FakeUrlOpener } from '../../../platform/urlOpener/fake';
 import { setVideoPlayerView } from '../../../platform/video';
@@ -10,6 +9,7 @@ import { createFakeVideo, type FakeVideo } from '../../../platform/video/fake';
 import { VXAppState } from '../../../state/VXAppState';
 import { renderWithTheme } from '../../../testing/themeProviders';
 import { ChatManual } from './ChatManual';
+import { acoes, msg } from './testKit';
 
 let video: FakeVideo;
 let opener: FakeUrlOpener;
@@ -26,19 +26,6 @@ afterEach(() => {
   setVideoPlayerView(undefined);
   setUrlOpener(undefined);
 });
-
-let proximo = 1;
-const msg = (campos: Row): MensagemAtendimento => ({
-  id_msg_bd: String(proximo++),
-  quem_falou: 'Contato',
-  tipo_msg: 'text',
-  conteudo: 'Olá',
-  horas: '2026-12-20 10:15:30',
-  ...campos,
-});
-
-const nada = () => undefined;
-const acoes = { aoRecarregar: nada, aoBaixar: nada, aoDeletar: nada, aoResponder: nada };
 
 function mostra(mensagens: MensagemAtendimento[]) {
   const view = renderWithTheme(<ChatManual mensagens={mensagens} {...acoes} />);

@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { MensagemAtendimento } from '../../../api';
-import type { Row } from '../../../kit/functions/rows';
 import { captureLog } from '../../../testing/kitLog';
 import { VXAppState } from '../../../state/VXAppState';
 import { renderWithTheme } from '../../../testing/themeProviders';
 import { ChatManual } from './ChatManual';
+import { acoes, msg } from './testKit';
 
 const linhas = captureLog();
 let rolar: jest.SpyInstance;
@@ -24,18 +24,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-let proximo = 1;
-const msg = (campos: Row): MensagemAtendimento => ({
-  id_msg_bd: String(proximo++),
-  quem_falou: 'Contato',
-  tipo_msg: 'text',
-  conteudo: 'Olá',
-  horas: '2026-12-20 10:15:30',
-  ...campos,
-});
-
-const nada = () => undefined;
-const acoes = { aoRecarregar: nada, aoBaixar: nada, aoDeletar: nada, aoResponder: nada };
 const chat = (mensagens: MensagemAtendimento[]) => <ChatManual mensagens={mensagens} {...acoes} />;
 
 async function pesquisar(consulta: string) {

@@ -30,7 +30,8 @@ const src = (path: string) => JSON.stringify(join(projectRoot, 'src', path));
 // `?lista=bare` a FlatList of the same rows with the same content drawn plainly, inverted as a
 // chat list is. Both fetch the
 // reply the same way and note when its body was read; the list's test ids mark the newest row.
-const entry = `import { registerRootComponent } from 'expo';
+const entry = `import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -99,8 +100,11 @@ function App() {
   const { width, height } = useWindowDimensions();
   const [mensagens, setMensagens] = useState(null);
   useEffect(() => {
-    // The faces loaded as the desk loads them at its start, before any conversation opens.
-    void loadFaces(fontMap)
+    // The faces loaded as the desk loads them at its start, and the icons' face as its screens
+    // before any conversation have loaded it; then the reply is asked for once the bench has
+    // read the heap, so that its forced collection falls outside the timed window.
+    void Promise.all([loadFaces(fontMap), MaterialIcons.loadFont()])
+      .then(() => new Promise((medir) => (window.__medir = medir)))
       .then(pedir)
       .then((lista) => paginateMessagesChat(lista, 40))
       .then(setMensagens);
@@ -261,8 +265,11 @@ async function medir(
     await context.addInitScript(contarLeituras);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction('document.fonts.status === "loaded"');
+    await page.waitForFunction(
+      'window.__medir !== undefined && document.fonts.status === "loaded"',
+    );
     const antes = await heap(page);
+    await page.evaluate('window.__medir()');
     const found = await page.waitForFunction(noFim(ultimo), undefined, {
       polling: 'raf',
       timeout: 60_000,

@@ -44,6 +44,7 @@ import { fontMap } from ${src('kit/fonts')};
 import { loadFaces } from ${src('kit/loadFaces')};
 import { lightTheme, paperTheme, ThemeModeProvider } from ${src('kit/theme')};
 import { setSettings } from ${src('platform/settings/settings')};
+import { VXAppState } from ${src('state/VXAppState')};
 
 const q = new URLSearchParams(window.location.search);
 setSettings(JSON.parse(q.get('settings')));
@@ -103,6 +104,8 @@ function App() {
     // The faces loaded as the desk loads them at its start, and the icons' face as its screens
     // before any conversation have loaded it; then the reply is asked for once the bench has
     // read the heap, so that its forced collection falls outside the timed window.
+    // The application state too is made at the desk's start.
+    VXAppState.instance();
     void Promise.all([loadFaces(fontMap), MaterialIcons.loadFont()])
       .then(() => new Promise((medir) => (window.__medir = medir)))
       .then(pedir)

@@ -30,7 +30,8 @@ const src = (path: string) => JSON.stringify(join(projectRoot, 'src', path));
 // `?lista=bare` a FlatList of the same rows with the same content drawn plainly, inverted as a
 // chat list is. Both fetch the
 // reply the same way and note when its body was read; the list's test ids mark the newest row.
-const entry = `import { registerRootComponent } from 'expo';
+const entry = `import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -43,6 +44,7 @@ import { fontMap } from ${src('kit/fonts')};
 import { loadFaces } from ${src('kit/loadFaces')};
 import { lightTheme, paperTheme, ThemeModeProvider } from ${src('kit/theme')};
 import { setSettings } from ${src('platform/settings/settings')};
+import { VXAppState } from ${src('state/VXAppState')};
 
 const q = new URLSearchParams(window.location.search);
 setSettings(JSON.parse(q.get('settings')));
@@ -99,8 +101,13 @@ function App() {
   const { width, height } = useWindowDimensions();
   const [mensagens, setMensagens] = useState(null);
   useEffect(() => {
-    // The faces loaded as the desk loads them at its start, before any conversation opens.
-    void loadFaces(fontMap)
+    // The faces loaded as the desk loads them at its start, and the icons' face as its screens
+    // before any conversation have loaded it; then the reply is asked for once the bench has
+    // read the heap, so that its forced collection falls outside the timed window.
+    // The application state too is made at the desk's start.
+    VXAppState.instance();
+    void Promise.all([loadFaces(fontMap), MaterialIcons.loadFont()])
+      .then(() => new Promise((medir) => (window.__medir = medir)))
       .then(pedir)
       .then((lista) => paginateMessagesChat(lista, 40))
       .then(setMensagens);
@@ -261,8 +268,11 @@ async function medir(
     await context.addInitScript(contarLeituras);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction('document.fonts.status === "loaded"');
+    await page.waitForFunction(
+      'window.__medir !== undefined && document.fonts.status === "loaded"',
+    );
     const antes = await heap(page);
+    await page.evaluate('window.__medir()');
     const found = await page.waitForFunction(noFim(ultimo), undefined, {
       polling: 'raf',
       timeout: 60_000,

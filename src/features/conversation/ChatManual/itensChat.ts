@@ -68,11 +68,18 @@ export function _buildChatItems(
   mensagens: readonly MensagemAtendimento[],
   hoje: string,
 ): ItemChat[] {
-  const porZap = new Map<string, MensagemAtendimento>();
-  for (const m of mensagens) {
-    const zap = M.idMsgZap(m);
-    if (zap !== null && !porZap.has(zap)) porZap.set(zap, m);
-  }
+  // Each record's fields are read once; the quoted records are looked up only if one quotes.
+  let porZap: Map<string, MensagemAtendimento> | null = null;
+  const citadaPor = (reply: unknown): MensagemAtendimento | null => {
+    if (porZap === null) {
+      porZap = new Map();
+      for (const m of mensagens) {
+        const zap = M.idMsgZap(m);
+        if (zap !== null && !porZap.has(zap)) porZap.set(zap, m);
+      }
+    }
+    return porZap.get(comoTexto(reply)) ?? null;
+  };
   const chaves = new Set<string>();
   let diaAnterior = 'vazio';
   let audios = 0;
@@ -83,13 +90,17 @@ export function _buildChatItems(
       cabecalho = dia === hoje ? 'Hoje' : dia;
       diaAnterior = dia;
     }
-    const { tipo, texto } = tipoETexto(mensagem);
+    const deletada = M.msgDeletadaZap(mensagem) === '1';
+    const tipo = deletada ? 'text' : (M.tipoMsg(mensagem) ?? '');
     let citada: MensagemAtendimento | null = null;
     let indiceAudio = 0;
-    if (temCitacao(mensagem, tipo)) {
-      citada = porZap.get(comoTexto(M.reply.value(mensagem))) ?? null;
-      if (citada !== null && M.tipoMsg(citada) === 'audio') indiceAudio = ++audios;
-    } else if (tipo === 'audio' && texto !== aguardandoDownload) {
+    if (tipo === 'text') {
+      const reply = M.reply.value(mensagem);
+      if (presente(reply)) {
+        citada = citadaPor(reply);
+        if (citada !== null && M.tipoMsg(citada) === 'audio') indiceAudio = ++audios;
+      }
+    } else if (tipo === 'audio' && M.conteudo(mensagem) !== aguardandoDownload) {
       indiceAudio = ++audios;
     }
     const id = M.idMsgBd(mensagem);

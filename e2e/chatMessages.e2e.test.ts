@@ -87,6 +87,8 @@ describeDesk(
         async () => Math.abs(await abaixoDaLinha()) < 4,
         'the found message just below the search row',
       );
+      // Near is not there yet: the glide takes its second.
+      await s.page.waitForTimeout(1100);
       const caixa = (await item(36).boundingBox())!;
       expect(caixa.y).toBeGreaterThanOrEqual(linha.y + linha.height - 1);
       expect(caixa.y + caixa.height).toBeLessThanOrEqual(lista.y + lista.height);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { ESCALA } from '../tools/mock-platform';
-import { abrir } from './chatSteps';
+import { abrir, pressionar } from './chatSteps';
 import type { DeskSession } from './harness';
 import { signedInAsAna } from './modalSteps';
 
@@ -118,15 +118,14 @@ export const bolhaDeTexto = (s: DeskSession) =>
 /** The reply sheet, reached by a mouse's long press on a text bubble and "Responder". */
 async function menuResponder(s: DeskSession): Promise<void> {
   await abrirConversa(s);
-  const item = bolhaDeTexto(s);
-  await item.scrollIntoViewIfNeeded();
-  const box = await item.boundingBox();
-  if (!box) throw new Error('not drawn');
-  await s.page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await s.page.mouse.down();
-  await s.page.waitForTimeout(900);
-  await s.page.mouse.up();
+  await pressionar(bolhaDeTexto(s), 900);
   await clicar(s, 'menu-mensagem-Responder');
+}
+
+/** The scheduling sheet, from the composer's shortcut. */
+async function agendar(s: DeskSession): Promise<void> {
+  await abrirConversa(s);
+  await clicar(s, 'composer-atalho-agendar');
 }
 
 /** Every field of the desk: how to reach it, where it lies. */
@@ -152,35 +151,23 @@ export const CAMINHOS: Record<string, Caminho> = {
   'campo-resposta-texto': { onde: 'resposta-chat', chegar: menuResponder },
   'campo-agendar-titulo': {
     onde: 'agendar-mensagem',
-    chegar: async (s) => {
-      await abrirConversa(s);
-      await clicar(s, 'composer-atalho-agendar');
-    },
+    chegar: agendar,
   },
   'campo-agendar-texto': {
     onde: 'agendar-mensagem',
-    chegar: async (s) => {
-      await abrirConversa(s);
-      await clicar(s, 'composer-atalho-agendar');
-    },
+    chegar: agendar,
   },
   'campo-agendar-data': {
     onde: 'agendar-mensagem',
     texto: '20270315',
     mostra: '2027-03-15',
-    chegar: async (s) => {
-      await abrirConversa(s);
-      await clicar(s, 'composer-atalho-agendar');
-    },
+    chegar: agendar,
   },
   'campo-agendar-hora': {
     onde: 'agendar-mensagem',
     texto: '103000',
     mostra: '10:30:00',
-    chegar: async (s) => {
-      await abrirConversa(s);
-      await clicar(s, 'composer-atalho-agendar');
-    },
+    chegar: agendar,
   },
   'campo-criar-anotacao-texto': {
     onde: 'criar-anotacao',

@@ -1,7 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SemFoco } from '../../../kit/controls/ToqueFora';
-
 import { useModel } from '../../../kit/model';
 import { toCssColor } from '../../../kit/theme';
 import { AgendaAppBar } from '../shared/AgendaAppBar';

@@ -3,7 +3,6 @@ import { useEffect, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SemFoco } from '../../../kit/controls/ToqueFora';
-
 import { FichaContato } from '../../../api';
 import { goNamed } from '../../../navigation/navigation';
 import { voltarParaHome } from '../../../navigation/voltarParaHome';

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SemFoco } from '../../../kit/controls/ToqueFora';
-
 import { showModalBottomSheet } from '../../../kit/hosts';
 import { useModel, usePage } from '../../../kit/model';
 import { toCssColor, useVexaTheme } from '../../../kit/theme';

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ToqueFora } from '../../../kit/controls/ToqueFora';
-
 import { CampoContornado } from '../../../kit/controls';
 import { abrirFolhaModal, close } from '../../../kit/hosts';
 import { useModel, usePage, type PageHandle } from '../../../kit/model';

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ToqueFora } from '../../../kit/controls/ToqueFora';
-
 import { abrirFolhaModal, close } from '../../../kit/hosts';
 import { useModel, type PageHandle } from '../../../kit/model';
 import { override, toCssColor, useVexaTheme } from '../../../kit/theme';

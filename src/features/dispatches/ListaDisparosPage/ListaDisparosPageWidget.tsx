@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SemFoco } from '../../../kit/controls/ToqueFora';
-
 import { voltarParaHome } from '../../../navigation/voltarParaHome';
 import { Campanha } from '../../../api';
 import { textosDe, VXButtonWidget } from '../../../kit/controls';

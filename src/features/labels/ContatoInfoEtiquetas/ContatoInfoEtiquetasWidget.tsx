@@ -5,7 +5,6 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ToqueFora } from '../../../kit/controls/ToqueFora';
-
 import { TipoEtiqueta } from '../../../api';
 import { abrirFolhaModal, close, CarregandoWidget } from '../../../kit/hosts';
 import { useModel, usePage, useRequestPerBuild, type PageHandle } from '../../../kit/model';

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ToqueFora } from '../../../kit/controls/ToqueFora';
-
 import { Etiqueta, ListarEtiquetasCall } from '../../../api';
 import { retornaCorEtiqueta } from '../../../kit/functions';
 import { abrirFolhaModal, close, CarregandoWidget } from '../../../kit/hosts';

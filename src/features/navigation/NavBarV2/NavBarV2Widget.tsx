@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ToqueFora } from '../../../kit/controls/ToqueFora';
-
 import { signOut } from '../../../actions/signOut';
 import { goNamed } from '../../../navigation/navigation';
 import { transition } from '../../../navigation/TransitionInfo';

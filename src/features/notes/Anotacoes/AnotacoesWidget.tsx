@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ToqueFora } from '../../../kit/controls/ToqueFora';
-
 import { Anotacao, ListarAnotacoesCall } from '../../../api';
 import { obterTipoArquivo } from '../../../kit/functions';
 import { abrirFolhaModal, close, CarregandoWidget } from '../../../kit/hosts';

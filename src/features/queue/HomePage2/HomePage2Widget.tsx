@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ToqueFora } from '../../../kit/controls/ToqueFora';
-
 import { logFailure } from '../../../actions/fire';
 import { onSignOut } from '../../../actions/signOut';
 import {

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SemFoco } from '../../../kit/controls/ToqueFora';
-
 import { onSignOut } from '../../../actions/signOut';
 import { GrupoRespostas, ListarTiposRespostasRapidasCall } from '../../../api';
 import { voltarParaHome } from '../../../navigation/voltarParaHome';

@@ -6,7 +6,7 @@ import { useWindowDimensions, type ViewStyle } from 'react-native';
 /** Lets a sheet's view, and what wraps it, shrink into the room the keyboard leaves. */
 export const cedeAoTeclado = { flexShrink: 1 } as const satisfies ViewStyle;
 
-/** The whole window's height, less the keyboard while it shows. */
+/** The whole window's height, yielding to the keyboard's padding while it shows. */
 export function useTelaDaFolha(): ViewStyle {
   const { height } = useWindowDimensions();
   return { height, ...cedeAoTeclado };

@@ -74,6 +74,13 @@ export interface Caminho {
 
 const clicar = (s: DeskSession, testID: string) => s.page.getByTestId(testID).first().click();
 
+/** A way there, then a click on `testID` (the control that opens the field's sheet). */
+const eClicar =
+  (antes: (s: DeskSession) => Promise<void>, testID: string) => async (s: DeskSession) => {
+    await antes(s);
+    await clicar(s, testID);
+  };
+
 async function naPagina(s: DeskSession, rota: string, testID: string): Promise<void> {
   await signedInAsAna(s);
   await s.open(rota);
@@ -123,10 +130,7 @@ async function menuResponder(s: DeskSession): Promise<void> {
 }
 
 /** The scheduling sheet, from the composer's shortcut. */
-async function agendar(s: DeskSession): Promise<void> {
-  await abrirConversa(s);
-  await clicar(s, 'composer-atalho-agendar');
-}
+const agendar = eClicar(abrirConversa, 'composer-atalho-agendar');
 
 /** Every field of the desk: how to reach it, where it lies. */
 export const CAMINHOS: Record<string, Caminho> = {
@@ -143,10 +147,7 @@ export const CAMINHOS: Record<string, Caminho> = {
   'campo-composer': { onde: 'chat-page', chegar: abrirConversa },
   'campo-chat-pesquisa': {
     onde: 'chat-page',
-    chegar: async (s) => {
-      await abrirConversa(s);
-      await clicar(s, 'chat-abrir-pesquisa');
-    },
+    chegar: eClicar(abrirConversa, 'chat-abrir-pesquisa'),
   },
   'campo-resposta-texto': { onde: 'resposta-chat', chegar: menuResponder },
   'campo-agendar-titulo': {
@@ -181,10 +182,7 @@ export const CAMINHOS: Record<string, Caminho> = {
   'campo-contatos-pesquisa': { onde: 'contatos-pagina', chegar: contatos },
   'campo-iniciar-msg-inicial': {
     onde: 'iniciar-atendimento-card',
-    chegar: async (s) => {
-      await contatos(s);
-      await clicar(s, 'contato-abrir');
-    },
+    chegar: eClicar(contatos, 'contato-abrir'),
   },
   ...Object.fromEntries(
     ['nome', 'ddi', 'dd', 'numero'].map((c) => [
@@ -192,19 +190,13 @@ export const CAMINHOS: Record<string, Caminho> = {
       {
         onde: 'criar-contato',
         texto: c === 'nome' ? 'Bia' : '51',
-        chegar: async (s: DeskSession) => {
-          await contatos(s);
-          await clicar(s, 'contatos-adicionar');
-        },
+        chegar: eClicar(contatos, 'contatos-adicionar'),
       },
     ]),
   ),
   'campo-editar-contato-nome': {
     onde: 'editar-contato',
-    chegar: async (s) => {
-      await contatos(s);
-      await clicar(s, 'contato-editar');
-    },
+    chegar: eClicar(contatos, 'contato-editar'),
   },
   ...Object.fromEntries(
     ['data-inicial', 'data-final'].map((c) => [
@@ -220,10 +212,7 @@ export const CAMINHOS: Record<string, Caminho> = {
   ),
   'campo-criar-grupo-rr-nome': {
     onde: 'criar-grupo-rr',
-    chegar: async (s) => {
-      await respostas(s);
-      await clicar(s, 'respostas-rapidas-novo-grupo');
-    },
+    chegar: eClicar(respostas, 'respostas-rapidas-novo-grupo'),
   },
   'campo-grupo-rr-nome': { onde: 'grupo-rr-folha', chegar: grupoRR },
   ...Object.fromEntries(
@@ -232,37 +221,25 @@ export const CAMINHOS: Record<string, Caminho> = {
         `campo-criar-rr-texto-${c}`,
         {
           onde: 'criar-rr-texto',
-          chegar: async (s: DeskSession) => {
-            await grupoRR(s);
-            await clicar(s, 'grupo-rr-nova-resposta');
-          },
+          chegar: eClicar(grupoRR, 'grupo-rr-nova-resposta'),
         },
       ],
       [
         `campo-update-rr-texto-${c}`,
         {
           onde: 'update-rr-texto',
-          chegar: async (s: DeskSession) => {
-            await grupoRR(s);
-            await clicar(s, 'resposta-editar');
-          },
+          chegar: eClicar(grupoRR, 'resposta-editar'),
         },
       ],
     ]),
   ),
   'campo-grupo-novo-nome': {
     onde: 'criar-grupo',
-    chegar: async (s) => {
-      await etiquetas(s);
-      await clicar(s, 'etiquetas-novo-grupo');
-    },
+    chegar: eClicar(etiquetas, 'etiquetas-novo-grupo'),
   },
   'campo-grupo-nome': { onde: 'grupo-folha', chegar: grupoEtiquetas },
   'campo-etiqueta-nome': {
     onde: 'criar-etiqueta',
-    chegar: async (s) => {
-      await grupoEtiquetas(s);
-      await clicar(s, 'grupo-nova-etiqueta');
-    },
+    chegar: eClicar(grupoEtiquetas, 'grupo-nova-etiqueta'),
   },
 };
